@@ -1,0 +1,10 @@
+// Every check the project has, in the order that fails fastest.
+import { ensureChromium, ensureNodeModules, run } from './lib.mjs';
+
+ensureNodeModules();
+ensureChromium();
+for (const script of ['lint', 'typecheck', 'test:unit', 'test:e2e']) {
+  console.log(`\n▶ npm run ${script}`);
+  run('npm', ['run', '--silent', script]);
+}
+console.log('\n✓ all checks passed');

@@ -1,0 +1,2 @@
+// Each stand-in service registers its routes by being imported here.
+export {};

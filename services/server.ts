@@ -1,0 +1,44 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import formbody from '@fastify/formbody';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+/** Options of the local services server. */
+export interface ServerOptions {
+  /** Folder of the built app served at the web root; nothing is served when it does not exist. */
+  appDir?: string;
+  /** Folder for the services' own stored data (the analytics database, …). */
+  dataDir?: string;
+  logger?: boolean;
+}
+
+/** A service plugs its routes into the shared server. */
+export type ServiceRoutes = (
+  server: FastifyInstance,
+  options: Required<ServerOptions>,
+) => void | Promise<void>;
+
+const services: ServiceRoutes[] = [];
+
+/** Registers a service's routes; each service module calls this once. */
+export function addService(routes: ServiceRoutes): void {
+  services.push(routes);
+}
+
+/** Builds the one local server: the app's files plus every stand-in web service. */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const full: Required<ServerOptions> = {
+    appDir: resolve(options.appDir ?? 'dist'),
+    dataDir: resolve(options.dataDir ?? 'services/data'),
+    logger: options.logger ?? false,
+  };
+  const server = Fastify({ logger: full.logger });
+  await server.register(formbody);
+  server.get('/health', () => ({ ok: true }));
+  for (const routes of services) await routes(server, full);
+  if (existsSync(full.appDir)) {
+    await server.register(fastifyStatic, { root: full.appDir, prefix: '/', wildcard: true });
+  }
+  return server;
+}

@@ -1,0 +1,2 @@
+// Start-up of the app, in its fixed order.
+export {};

@@ -1,0 +1,4 @@
+export interface BrowserPort {
+  /** Opens an address outside the app. */
+  open(options: { url: string }): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export interface SplashScreenPort {
+  /** Hides the platform's own launch screen. */
+  hide(): Promise<void>;
+}

@@ -1,0 +1,41 @@
+import { defineConfig } from 'vitest/config';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export default defineConfig({
+  // The packaged content (catalogue, pictures, sounds, shell markup) is served at the web root.
+  publicDir: 'content',
+  define: { global: 'globalThis' },
+  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  plugins: [
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: {
+        name: 'Nubovale Missions',
+        short_name: 'Nubovale',
+        theme_color: '#311C79',
+        background_color: '#311C79',
+        display: 'standalone',
+        orientation: 'portrait',
+      },
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,json,svg,png,jpg,wav,woff2}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
+  test: {
+    environment: 'happy-dom',
+    include: [
+      'src/**/*.test.ts',
+      'services/**/*.test.ts',
+      'art/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'tests/**/*.test.ts',
+    ],
+    restoreMocks: true,
+  },
+});
