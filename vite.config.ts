@@ -34,6 +34,7 @@ export default defineConfig({
       'services/**/*.test.ts',
       'art/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'catalogue/**/*.test.ts',
       'tests/**/*.test.ts',
     ],
     restoreMocks: true,
