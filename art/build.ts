@@ -1,9 +1,13 @@
 // Regenerates every picture, atlas and sound of content/ (and the services' fixtures), byte for byte.
-const groups = ['./anim/index', './pics/index'] as const;
+const groups = {
+  anim: () => import('./anim/index'),
+  pics: () => import('./pics/index'),
+};
 
-for (const group of groups) {
+for (const [group, load] of Object.entries(groups)) {
   const started = Date.now();
-  const module = (await import(group)) as { buildAll: () => Promise<void> };
+  const module = (await load()) as { buildAll: () => Promise<void> };
   await module.buildAll();
   console.log(`${group}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
+export {};

@@ -1,0 +1,9 @@
+/** Flags shared by the app's objects. */
+export const flags = {
+  /** Every sound has been preloaded; button click sounds play only after that. */
+  soundsready: false,
+  /** List headers use sticky positioning only when this is false (iOS). */
+  nosticky: true,
+  /** A list is being scrolled; taps are ignored meanwhile. */
+  scrolling: false,
+};

@@ -1,0 +1,111 @@
+import { app } from '../app/app';
+import { io } from '../app/io';
+import { catalogue } from './catalogue';
+import type { MissionEntry, Overall, UserRecord } from './types';
+
+/** The record file's base name in the data directory. */
+export const RECORD_FILE = 'Userdata';
+
+/** The status lists, rebuilt from the record after every change, in catalogue order. */
+export interface MissionStatusLists {
+  seen: string[];
+  /** [start time, id] of open missions, newest first. */
+  open: [number, string][];
+  completed: string[];
+}
+
+/** The user record in memory and the lists derived from it. */
+export const record = {
+  activitysaved: emptyrecord(),
+  missionstatus: { seen: [], open: [], completed: [] } as MissionStatusLists,
+};
+
+/** A record with nothing in it: a first run. */
+export function emptyrecord(): UserRecord {
+  return { overall: {}, openedmissions: {} };
+}
+
+type OverallKey = keyof Overall;
+type EntryKey = keyof MissionEntry;
+
+/**
+ * Reads the record: "overall" or a mission id, with or without a key. A missing entry is created
+ * empty and the answer is nothing; without a key the live entry is returned.
+ */
+export function loaddata(id: 'overall'): Overall | undefined;
+export function loaddata<K extends OverallKey>(id: 'overall', key: K): Overall[K] | undefined;
+export function loaddata(id: string): MissionEntry | undefined;
+export function loaddata<K extends EntryKey>(id: string, key: K): MissionEntry[K] | undefined;
+export function loaddata(id: string, key?: string): unknown {
+  const saved = record.activitysaved;
+  const holder = id === 'overall' ? saved : saved.openedmissions;
+  const slot = holder as Record<string, Record<string, unknown> | undefined>;
+  const entry = slot[id];
+  if (entry === undefined || entry === null) {
+    slot[id] = {};
+    return undefined;
+  }
+  return key === undefined ? entry : entry[key];
+}
+
+/**
+ * Writes the record: sets one key of an entry, or replaces the entry when `key` is null. The
+ * record is written at once unless deferred; the status lists are rebuilt either way.
+ */
+export function savedata<K extends OverallKey>(
+  id: 'overall',
+  key: K,
+  value: Overall[K],
+  defer?: boolean,
+): void;
+export function savedata(id: 'overall', key: null, value: Overall, defer?: boolean): void;
+export function savedata<K extends EntryKey>(
+  id: string,
+  key: K,
+  value: MissionEntry[K],
+  defer?: boolean,
+): void;
+export function savedata(id: string, key: null, value: MissionEntry, defer?: boolean): void;
+export function savedata(id: string, key: string | null, value: unknown, defer = false): void {
+  const saved = record.activitysaved;
+  const holder = (id === 'overall' ? saved : saved.openedmissions) as Record<string, unknown>;
+  if (key === null) {
+    holder[id] = value;
+  } else {
+    const entry = (holder[id] ?? {}) as Record<string, unknown>;
+    entry[key] = value;
+    holder[id] = entry;
+  }
+  if (!defer) writedata();
+  rebuildstatus();
+}
+
+/** Queues a whole-file write of the record on the device; nothing in preview mode. */
+export function writedata(): void {
+  if (app.ondevice) io.savedata(JSON.stringify(record.activitysaved), RECORD_FILE);
+}
+
+/** Recomputes the status lists, walking the catalogue in its order. */
+export function rebuildstatus(): void {
+  const lists: MissionStatusLists = { seen: [], open: [], completed: [] };
+  const missions = record.activitysaved.openedmissions;
+  for (const id of catalogue.allids) {
+    const entry = missions[id];
+    if (!entry) {
+      missions[id] = {};
+      continue;
+    }
+    if (entry.status === 1) lists.seen.push(id);
+    else if (entry.status === 2) lists.open.push([entry.open?.open ?? 0, id]);
+    else if (entry.status === 3) lists.completed.push(id);
+  }
+  lists.open.sort((a, b) => b[0] - a[0]);
+  record.missionstatus = lists;
+}
+
+/** An integer from a stored number or text of digits (the level is stored both ways). */
+export function storedint(value: unknown): number {
+  const parsed =
+    typeof value === 'number' ? Math.trunc(value) : typeof value === 'string' ? parseInt(value, 10) : NaN;
+  return Number.isFinite(parsed) ? parsed : 0;
+}
