@@ -1,4 +1,4 @@
-import type { OpenRecord } from './types';
+import type { BadgeStatus, OpenRecord } from './types';
 
 /**
  * Where the mission logic asks screens to redraw. Screens register at their `init`, so the record
@@ -14,5 +14,5 @@ export const missionhooks = {
   /** The analytics page name of the last list the family came from. */
   lastlist: (): string => '',
   /** Puts the completion screen up for a finished run (progress towards the next badge, level-up). */
-  completescreen: (_id: string, _progress: number, _levelup: boolean, _snapshot: OpenRecord): void => {},
+  completescreen: (_id: string, _status: BadgeStatus, _levelup: boolean, _snapshot: OpenRecord): void => {},
 };

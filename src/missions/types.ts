@@ -100,3 +100,12 @@ export interface UserRecord {
   overall: Overall;
   openedmissions: Record<string, MissionEntry>;
 }
+
+/** Where the family stands on the badge ladder. */
+export interface BadgeStatus {
+  /** Fraction of the way from the current badge to the next; exactly 1 at the top. */
+  progress: number;
+  current: BadgeRow;
+  next: BadgeRow;
+  level: number;
+}
