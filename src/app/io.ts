@@ -135,6 +135,18 @@ export const io = {
     return name;
   },
 
+  /** Moves a text file that cannot be used out of the way under a dated name, so nothing overwrites it. */
+  moveaside(base: string, aside: string): Promise<boolean> {
+    const file = textfile(base);
+    let moved = false;
+    return io
+      .onfile(file, async () => {
+        await platform().files.rename({ from: file, to: textfile(aside) });
+        moved = true;
+      })
+      .then(() => moved);
+  },
+
   /** Deletes a kept photo. */
   removeimage(name: string): void {
     void io.onfile(name, () => platform().files.remove({ name }));

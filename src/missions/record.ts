@@ -18,6 +18,8 @@ export interface MissionStatusLists {
 export const record = {
   activitysaved: emptyrecord(),
   missionstatus: { seen: [], open: [], completed: [] } as MissionStatusLists,
+  /** Set when the stored file could be neither read nor moved aside: it must not be overwritten. */
+  readonly: false,
 };
 
 /** A record with nothing in it: a first run. */
@@ -82,7 +84,7 @@ export function savedata(id: string, key: string | null, value: unknown, defer =
 
 /** Queues a whole-file write of the record on the device; nothing in preview mode. */
 export function writedata(): void {
-  if (app.ondevice) io.savedata(JSON.stringify(record.activitysaved), RECORD_FILE);
+  if (app.ondevice && !record.readonly) io.savedata(JSON.stringify(record.activitysaved), RECORD_FILE);
 }
 
 /** Recomputes the status lists, walking the catalogue in its order. */
