@@ -1,10 +1,83 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { sounds } from '../sound/sounds';
 import { readWav } from '../sound/wav';
-import { contentDir } from './paths';
+import { contentDir, imgDir } from './paths';
+import type { Picture } from './picture';
+import { screenPictures } from './screens/index';
+
+/** Pixel size of a written picture: the root attributes of an SVG, the header of a raster. */
+async function sizeOf(file: string): Promise<[number, number]> {
+  if (file.endsWith('.svg')) {
+    const head = /^<svg [^>]*>/.exec(readFileSync(file, 'utf8'))?.[0] ?? '';
+    return [Number(/ width="([\d.]+)"/.exec(head)?.[1]), Number(/ height="([\d.]+)"/.exec(head)?.[1])];
+  }
+  const meta = await sharp(file).metadata();
+  return [meta.width, meta.height];
+}
+
+/** Checks that each picture of a group was written at its size, as well-formed markup for SVGs. */
+function checkWritten(group: string, root: string, pics: readonly Picture[]): void {
+  it.each(pics.map((p) => [p.file, p] as const))(`${group}: %s exists at its size`, async (_name, pic) => {
+    const file = path.join(root, pic.file);
+    expect(existsSync(file)).toBe(true);
+    expect(await sizeOf(file)).toEqual([pic.width, pic.height]);
+    if (file.endsWith('.svg')) {
+      const text = readFileSync(file, 'utf8');
+      expect(text).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"[^>]* viewBox="[\d. ]+"/);
+      expect(text).not.toMatch(/NaN|undefined|Infinity/);
+      // Long decimals only bloat the markup; two places are finer than a pixel.
+      expect(text).not.toMatch(/\d\.\d{3,}/);
+      expect(text.endsWith('</svg>')).toBe(true);
+    }
+  });
+}
+
+describe('screen pictures', () => {
+  // The names and sizes the templates and screens ask for; a renamed or missing file breaks a screen.
+  const named: [string, number?, number?][] = [
+    ['icon_back.svg'],
+    ['icon_home.svg'],
+    ['info_icon_green.svg', 30, 30],
+    ['checkmark.svg', 11, 11],
+    ['whitefade.png'],
+    ['icon_carousel_gallery.svg'],
+    ['icon_feed_gallery.svg'],
+    ['red_x.svg'],
+    ['closex.svg'],
+    ['photo_icon_empty.svg'],
+    ['all_missions_camera.svg'],
+    ['all_missions_counter.svg'],
+    ['all_missions_scavenger.svg'],
+    ['all_missions_arrow_down.svg'],
+    ['all_missions_arrow_up.svg'],
+    ['carousel_arrow_left.svg'],
+    ['carousel_arrow_right.svg'],
+    ['carousel_background.png'],
+    ['plus.svg'],
+    ['minus.svg'],
+    ['hunt_checkbox_empty.svg'],
+    ['hunt_checkbox_filled.svg'],
+    ['background_purple_top.svg'],
+    ['index_background_green.svg'],
+    ['nubo_index.svg'],
+    ['nubo_all_missions.svg', 182, 146],
+    ['nubo_in_progress.svg', 111, 128],
+    ['nubovale_logo.png'],
+    ['zirodorov_logo.png'],
+  ];
+
+  it.each(named)('%s is drawn at the size the screens use', (file, width, height) => {
+    const pic = screenPictures.find((p) => p.file === file);
+    expect(pic).toBeDefined();
+    if (width !== undefined) expect([pic?.width, pic?.height]).toEqual([width, height]);
+  });
+
+  checkWritten('screens', imgDir, screenPictures);
+});
 
 describe('sound effects', () => {
   const table = [

@@ -1,0 +1,8 @@
+import type { Picture } from '../picture';
+import { backdrops } from './backdrops';
+import { icons } from './icons';
+import { logos } from './logos';
+import { nuboPictures } from './nubopics';
+
+/** Every picture of the app's screens, by its path under content/img. */
+export const screenPictures: readonly Picture[] = [...icons, ...backdrops, ...nuboPictures, ...logos];
