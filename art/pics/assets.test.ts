@@ -5,9 +5,11 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { sounds } from '../sound/sounds';
 import { readWav } from '../sound/wav';
-import { contentDir, imgDir } from './paths';
+import { fixturePictures } from './fixtures/index';
+import { contentDir, fixturesDir, imgDir, shellImgDir } from './paths';
 import type { Picture } from './picture';
 import { screenPictures } from './screens/index';
+import { shellPictures } from './shell/index';
 
 /** Pixel size of a written picture: the root attributes of an SVG, the header of a raster. */
 async function sizeOf(file: string): Promise<[number, number]> {
@@ -114,4 +116,57 @@ describe('sound effects', () => {
     for (const tap of ['click.wav', 'countup.wav', 'countdown.wav']) expect(seconds(tap)).toBeLessThan(0.2);
     expect(seconds('missioncomplete.wav')).toBeGreaterThan(1);
   });
+});
+
+describe('shell pictures', () => {
+  const named = [
+    'zirodorov-logo.svg',
+    'icons/settings.svg',
+    'icons/no-local-station.svg',
+    'icons/badges/badge-trophy.svg',
+    'icons/arrow-top-right.svg',
+    ...['circle', 'square', 'triangle'].map((s) => `gate-shapes/gate-shapes-${s}.svg`),
+    ...['break-time', 'bedtime', 'dinner-time', 'time-for-school'].map((m) => `play-timer/${m}-scene.svg`),
+    'quillamer/mobile-hand.svg',
+    'quillamer/tablet-user.svg',
+  ];
+
+  it.each(named)('%s is drawn', (file) => {
+    expect(shellPictures.map((p) => p.file)).toContain(file);
+  });
+
+  it('the onboarding pictures keep their moving parts as classed groups', () => {
+    const hand = readFileSync(path.join(shellImgDir, 'quillamer/mobile-hand.svg'), 'utf8');
+    const user = readFileSync(path.join(shellImgDir, 'quillamer/tablet-user.svg'), 'utf8');
+    for (const part of ['phone', 'screen', 'hand']) expect(hand).toContain(`class="${part}"`);
+    for (const part of ['child', 'tablet']) expect(user).toContain(`class="${part}"`);
+  });
+
+  checkWritten('shell', shellImgDir, shellPictures);
+});
+
+describe('service fixtures', () => {
+  it('every station has a colour logo, and at least one lacks a white logo for the fall-back', () => {
+    const files = fixturePictures.map((p) => p.file);
+    const callsigns = [
+      ...new Set(files.filter((f) => f.startsWith('stations/')).map((f) => f.split('/')[1])),
+    ];
+    expect(callsigns.length).toBeGreaterThanOrEqual(3);
+    for (const c of callsigns) expect(files).toContain(`stations/${c}/color-logo.png`);
+    expect(callsigns.some((c) => !files.includes(`stations/${c}/white-logo.png`))).toBe(true);
+  });
+
+  it('every app icon comes at 1x and 2x with a feature graphic, and the new badge exists', () => {
+    const files = fixturePictures.map((p) => p.file);
+    const icons = files.filter((f) => /^moreapps\/icons\/[^@]+\.png$/.test(f));
+    expect(icons.length).toBeGreaterThanOrEqual(4);
+    for (const icon of icons) {
+      const slug = path.basename(icon, '.png');
+      expect(files).toContain(`moreapps/icons/${slug}@2x.png`);
+      expect(files).toContain(`moreapps/features/${slug}.jpg`);
+    }
+    expect(files).toContain('moreapps/badges/new.png');
+  });
+
+  checkWritten('fixtures', fixturesDir, fixturePictures);
 });

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { writePng, writeSvg, type PngOptions } from './out';
+import { writeJpegs, writePng, writeSvg, type PngOptions } from './out';
 
 /** One picture to write: its path under a root folder, its pixel size and its drawing. */
 export interface Picture {
@@ -16,6 +16,7 @@ export async function writePicture(root: string, pic: Picture): Promise<void> {
   const file = path.join(root, pic.file);
   if (pic.file.endsWith('.svg')) await writeSvg(file, pic.svg);
   else if (pic.file.endsWith('.png')) await writePng(file, pic.svg, pic.width, pic.png);
+  else if (pic.file.endsWith('.jpg')) await writeJpegs(pic.svg, [{ file, width: pic.width }]);
   else throw new Error(`no writer for ${pic.file}`);
 }
 
