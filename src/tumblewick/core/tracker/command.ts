@@ -1,0 +1,90 @@
+import { encodeHit, type FieldValue, type TrackerFields } from './hit';
+
+/** The tracker's command interface: create it, set fields, send hits. */
+export interface TrackerCommand {
+  (command: 'create', trackingId: string, cookieDomain?: string | TrackerFields): void;
+  (command: 'set', field: string, value: FieldValue): void;
+  (command: 'set', fields: TrackerFields): void;
+  (command: 'send', hitType: 'pageview', page?: string | TrackerFields): void;
+  (
+    command: 'send',
+    hitType: 'event',
+    category: string,
+    action: string,
+    label?: string | TrackerFields,
+    value?: number | TrackerFields,
+  ): void;
+  (command: 'send', fields: TrackerFields): void;
+  /** Any command, as callers that build their arguments at run time give it. */
+  (command: string, ...args: unknown[]): void;
+}
+
+/** What the tracker needs from around it. */
+export interface TrackerDeps {
+  /** Sends one encoded hit. */
+  transport(payload: URLSearchParams): void;
+  clientId(): string;
+  /** Told about commands it cannot carry out; the app goes on. */
+  warn(message: string, details?: unknown): void;
+}
+
+const isFields = (value: unknown): value is TrackerFields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Reads a "send" command's positional arguments into hit fields. */
+function hitFields(args: unknown[]): TrackerFields {
+  const [first, ...rest] = args;
+  if (isFields(first)) return { ...first };
+  const fields: TrackerFields = { hitType: String(first) };
+  const names =
+    first === 'event'
+      ? ['eventCategory', 'eventAction', 'eventLabel', 'eventValue']
+      : first === 'pageview'
+        ? ['page']
+        : [];
+  for (const [index, value] of rest.entries()) {
+    if (isFields(value)) Object.assign(fields, value);
+    else if (names[index]) fields[names[index]] = value as FieldValue;
+  }
+  return fields;
+}
+
+/** Builds a tracker that turns commands into hits for `transport`. */
+export function createTracker(deps: TrackerDeps): TrackerCommand {
+  let trackingId: string | undefined;
+  let fields: TrackerFields = {};
+  const command = (name: string, ...args: unknown[]): void => {
+    if (name === 'create') {
+      const [id, extra] = args;
+      if (typeof id !== 'string' || id === '') {
+        deps.warn('tracker: create needs a tracking id', id);
+        return;
+      }
+      trackingId = id;
+      fields = isFields(extra) ? { ...extra } : {};
+    } else if (name === 'set') {
+      const [field, value] = args;
+      if (isFields(field)) Object.assign(fields, field);
+      else if (typeof field === 'string') fields[field] = value as FieldValue;
+    } else if (name === 'send') {
+      if (!trackingId) {
+        deps.warn('tracker: send before create, hit dropped', args);
+        return;
+      }
+      const hit = hitFields(args);
+      if (!hit.hitType) return;
+      deps.transport(encodeHit(trackingId, deps.clientId(), { ...fields, ...hit }));
+    } else {
+      deps.warn('tracker: unknown command', name);
+    }
+  };
+  return command;
+}
+
+/** Posts hits as form bodies to the collector; a hit that cannot be sent is dropped. */
+export function postTo(collector: () => string): (payload: URLSearchParams) => void {
+  return (payload) => {
+    if (typeof fetch !== 'function') return;
+    void fetch(collector(), { method: 'POST', body: payload, keepalive: true }).catch(() => undefined);
+  };
+}

@@ -1,0 +1,40 @@
+import { createTumblewick } from './core/facade';
+import type { TrackerCommand } from './core/tracker/command';
+import { attachModules } from './modules';
+
+/** The shell's façade: the app starts it once with `init` and then talks to it through `events`. */
+export const Tumblewick = createTumblewick();
+attachModules(Tumblewick);
+
+/** The tracker's command interface, or undefined while the shell has not started the tracker. */
+export function analyticsCommand(): TrackerCommand | undefined {
+  return Tumblewick.analytics.command();
+}
+
+export { createTumblewick } from './core/facade';
+export type { Tumblewick as TumblewickShell, TumblewickCore } from './core/types';
+export type {
+  TumblewickEventMap,
+  TumblewickEventName,
+  TumblewickListener,
+  ShowRecord,
+  SwipeDetail,
+} from './core/events';
+export type {
+  ShellModule,
+  ShellModules,
+  ModuleName,
+  ModuleOptions,
+  ResourceMap,
+  ResourceEntry,
+  ClosableModule,
+  SplashModule,
+  SettingsModule,
+} from './core/module';
+export type { StateRecord, StateMachine } from './core/state-record';
+export type { ButtonRecord, NotifierRecord, LocalizeOptions } from './core/settings';
+export type { ServiceHosts } from './core/services';
+export type { TrackerCommand } from './core/tracker/command';
+export type { TrackerFields } from './core/tracker/hit';
+export type { PanelRecord, TemplatingConfig } from './core/templating';
+export type { SwipePullOptions, FetchOptions } from './core/util';

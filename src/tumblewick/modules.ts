@@ -1,0 +1,12 @@
+import { createStandInSplash } from './core/splash-standin';
+import type { Tumblewick } from './core/types';
+
+/**
+ * Attaches the feature modules to the façade, in the shell's member order: localize, gate,
+ * moreApps, parents, popups, settings, splash, quillamer. Each feature folder (station/,
+ * moreapps/, grownups/) adds its line here; the loader finds a module by its member name, and a
+ * name nobody attached is simply skipped.
+ */
+export function attachModules(shell: Tumblewick): void {
+  shell.attach('splash', createStandInSplash(shell));
+}
