@@ -1,2 +1,3 @@
 // Each stand-in service registers its routes by being imported here.
+import './collector';
 export {};
