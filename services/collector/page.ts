@@ -1,7 +1,7 @@
 import type { HitSummary } from './store';
 
 /** Escapes text for HTML content and attribute values. */
-export function escapeHtml(value: unknown): string {
+export function escapeHtml(value: string | number | null | undefined): string {
   return String(value ?? '')
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
@@ -10,7 +10,7 @@ export function escapeHtml(value: unknown): string {
     .replace(/'/g, '&#39;');
 }
 
-function table(caption: string, headings: string[], rows: unknown[][]): string {
+function table(caption: string, headings: string[], rows: (string | number | null)[][]): string {
   const head = headings.map((h) => `<th scope="col">${escapeHtml(h)}</th>`).join('');
   const body =
     rows.length === 0
