@@ -1,3 +1,4 @@
+import { palette } from '../../art/palette';
 import type { SourceRecord, Violation } from '../types';
 
 const FIELDS = ['subject', 'setting', 'season', 'palette'];
@@ -23,6 +24,8 @@ export function checkBriefs(records: readonly SourceRecord[], briefs: unknown, s
     // The camera briefs come from another writer; only their presence and subject are relied on here.
     for (const field of strict ? FIELDS : ['subject']) if (!filled(brief[field])) report(`has no ${field}`);
     if (!strict) continue;
+    const colors = Array.isArray(brief.palette) ? (brief.palette as unknown[]) : [];
+    for (const color of colors) if (!(String(color) in palette)) report(`names the unknown color "${String(color)}"`);
     if (record.tool === 'counter' && !filled(brief.count)) report('has no count (the counter picture)');
     const items = (brief.items ?? {}) as Record<string, unknown>;
     for (const name of record.scavimgs ?? [])
