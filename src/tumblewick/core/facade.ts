@@ -3,7 +3,7 @@ import { createAnalytics } from './analytics';
 import { applyConfig } from './config';
 import { createChannel } from './events';
 import { buildModuleLoader, type QueueEntry, type QueueOperation } from './loader';
-import { createLog, debugByDefault } from './log';
+import { createLog, debugByDefault, type ShellLog } from './log';
 import { buildMarkup } from './markup';
 import type { ModuleName, ShellModule, ShellModules } from './module';
 import {
@@ -77,7 +77,8 @@ export function createTumblewick(): Tumblewick {
     if (shell._debug) throw new Error(message);
     shell._log(message, undefined, 'error', true);
   });
-  const log = createLog(() => shell._debug);
+  // Everything logs through the façade's `_log`, so replacing it (a developer's own logger) takes it all.
+  const log: ShellLog = (...args) => shell._log(...args);
   const member = (name: string): ShellModule | undefined => {
     const value = (shell as unknown as Record<string, unknown>)[name];
     return typeof value === 'object' && value !== null ? value : undefined;
@@ -153,7 +154,7 @@ export function createTumblewick(): Tumblewick {
     on: channel.on,
     once: channel.once,
     dispatch: channel.dispatch,
-    _log: log,
+    _log: createLog(() => shell._debug),
     _debug: typeof location === 'undefined' ? false : debugByDefault(location),
     ZirodOrovAppName: '',
     GUID: '',
