@@ -1,5 +1,6 @@
 /** Why a platform call failed. */
-export type PlatformErrorCode = 'not-found' | 'unavailable' | 'unimplemented' | 'cancelled' | 'io' | 'full';
+export type PlatformErrorCode =
+  'not-found' | 'unavailable' | 'unimplemented' | 'cancelled' | 'io' | 'full' | 'invalid';
 
 /** The one error type every adapter throws, so callers can branch on `code`. */
 export class PlatformError extends Error {

@@ -23,5 +23,5 @@ export interface FilesPort {
   urlFor(name: string): string;
 }
 
-/** Names a file may have in the data directory. */
-export const SAFE_FILE_NAME = /^[A-Za-z0-9_.-]{1,128}$/;
+/** Names a file may have in the data directory ("." and ".." name directories, so never files). */
+export const SAFE_FILE_NAME = /^(?!\.{1,2}$)[A-Za-z0-9_.-]{1,128}$/;

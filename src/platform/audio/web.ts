@@ -1,0 +1,50 @@
+import { PlatformError } from '../errors';
+import type { NativeAudioPort } from './definitions';
+
+/** Sounds of the packaged content through Web Audio: decoded once at preload, played with low latency. */
+export function createWebAudio(): NativeAudioPort {
+  let context: AudioContext | null = null;
+  const buffers = new Map<string, AudioBuffer>();
+
+  const audio = () => (context ??= new AudioContext());
+
+  return {
+    async preload({ id, path }) {
+      const url = new URL(path, document.baseURI);
+      let response: Response;
+      try {
+        response = await fetch(url);
+      } catch (error) {
+        throw new PlatformError('io', `Sound ${path} cannot be fetched`, { cause: error });
+      }
+      if (!response.ok) {
+        throw new PlatformError(
+          response.status === 404 ? 'not-found' : 'io',
+          `Sound ${path}: ${response.status}`,
+        );
+      }
+      try {
+        buffers.set(id, await audio().decodeAudioData(await response.arrayBuffer()));
+      } catch (error) {
+        throw new PlatformError('invalid', `Sound ${path} cannot be decoded`, { cause: error });
+      }
+    },
+
+    async play({ id }) {
+      const buffer = buffers.get(id);
+      if (!buffer) throw new PlatformError('not-found', `Sound ${id} is not preloaded`);
+      const ctx = audio();
+      // The context starts suspended until a tap; the tap that plays the sound resumes it.
+      if (ctx.state === 'suspended') await ctx.resume().catch(() => undefined);
+      const source = ctx.createBufferSource();
+      source.buffer = buffer;
+      source.connect(ctx.destination);
+      source.start();
+    },
+
+    unload({ id }) {
+      buffers.delete(id);
+      return Promise.resolve();
+    },
+  };
+}

@@ -1,0 +1,16 @@
+import type { BrowserPort } from './definitions';
+import { checkWebAddress } from './safe-url';
+
+/** Opens addresses in a new browser tab, cut off from the app's window. */
+export function createWebBrowser(): BrowserPort {
+  return {
+    open({ url }) {
+      try {
+        window.open(checkWebAddress(url), '_blank', 'noopener');
+        return Promise.resolve();
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
+    },
+  };
+}

@@ -1,0 +1,45 @@
+import { App } from '@capacitor/app';
+import { Network } from '@capacitor/network';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { DeviceEventsPort } from './definitions';
+import { EventHub } from './hub';
+
+/**
+ * Device events inside the phone's shell. The web view is ready as soon as the document is, the
+ * life-cycle comes from App (its pause covers iOS "resign"), connectivity from Network.
+ */
+export function createNativeEvents(): DeviceEventsPort {
+  let backHandle: Promise<PluginListenerHandle> | null = null;
+  const hub = new EventHub({
+    // Only while a back listener exists does the platform keep the back button from leaving.
+    first(kind) {
+      if (kind === 'backbutton') backHandle = App.addListener('backButton', () => hub.emit('backbutton'));
+    },
+    last(kind) {
+      if (kind !== 'backbutton' || !backHandle) return;
+      void backHandle.then((handle) => handle.remove());
+      backHandle = null;
+    },
+  });
+
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', () => hub.emit('ready'), { once: true });
+  } else {
+    queueMicrotask(() => hub.emit('ready'));
+  }
+  void App.addListener('pause', () => hub.emit('pause'));
+  void App.addListener('resume', () => hub.emit('resume'));
+
+  let connected: boolean | null = null;
+  void Network.addListener('networkStatusChange', (status) => {
+    if (status.connected === connected) return;
+    connected = status.connected;
+    hub.emit(connected ? 'online' : 'offline');
+  });
+  void Network.getStatus().then(
+    (status) => (connected ??= status.connected),
+    () => undefined,
+  );
+
+  return hub.port();
+}

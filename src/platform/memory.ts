@@ -1,0 +1,47 @@
+import type { Platform } from './definitions';
+import { createMemoryAudio, type MemoryAudio } from './audio/memory';
+import { createMemoryBrowser, type MemoryBrowser } from './browser/memory';
+import { createMemoryCamera, type MemoryCamera } from './camera/memory';
+import { createMemoryDevice, type MemoryDevice } from './device/memory';
+import { createMemoryEvents, type MemoryEvents } from './events/memory';
+import { createMemoryFiles, type MemoryFiles } from './files/memory';
+import { createMemorySplash, type MemorySplash } from './splash/memory';
+
+/** The fake platform of unit tests: every port in memory, each with its test controls. */
+export interface MemoryPlatform extends Platform {
+  kind: 'fake';
+  events: MemoryEvents;
+  device: MemoryDevice;
+  files: MemoryFiles;
+  camera: MemoryCamera;
+  audio: MemoryAudio;
+  browser: MemoryBrowser;
+  splash: MemorySplash;
+}
+
+/** A fresh fake platform; nothing is shared between two of them. */
+export function createMemoryPlatform(): MemoryPlatform {
+  const files = createMemoryFiles();
+  return {
+    kind: 'fake',
+    events: createMemoryEvents(),
+    device: createMemoryDevice(),
+    files,
+    camera: createMemoryCamera(files),
+    audio: createMemoryAudio(),
+    browser: createMemoryBrowser(),
+    splash: createMemorySplash(),
+  };
+}
+
+export type {
+  MemoryAudio,
+  MemoryBrowser,
+  MemoryCamera,
+  MemoryDevice,
+  MemoryEvents,
+  MemoryFiles,
+  MemorySplash,
+};
+export type { FileOp, FileCall, FaultOptions, MemoryContent } from './files/memory';
+export type { AudioCall } from './audio/memory';
