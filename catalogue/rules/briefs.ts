@@ -25,7 +25,8 @@ export function checkBriefs(records: readonly SourceRecord[], briefs: unknown, s
     for (const field of strict ? FIELDS : ['subject']) if (!filled(brief[field])) report(`has no ${field}`);
     if (!strict) continue;
     const colors = Array.isArray(brief.palette) ? (brief.palette as unknown[]) : [];
-    for (const color of colors) if (!(String(color) in palette)) report(`names the unknown color "${String(color)}"`);
+    for (const color of colors)
+      if (!(String(color) in palette)) report(`names the unknown color "${String(color)}"`);
     if (record.tool === 'counter' && !filled(brief.count)) report('has no count (the counter picture)');
     const items = (brief.items ?? {}) as Record<string, unknown>;
     for (const name of record.scavimgs ?? [])
