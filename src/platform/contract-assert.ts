@@ -21,6 +21,11 @@ export async function rejects(code: PlatformErrorCode, work: () => unknown, what
     outcome = error;
     if (isPlatformError(error, code)) return;
   }
-  const got = outcome === undefined ? 'success' : String((outcome as { code?: unknown }).code ?? outcome);
+  const got =
+    outcome === undefined
+      ? 'success'
+      : outcome instanceof Error
+        ? `${outcome.name} ${(outcome as { code?: string }).code ?? ''}: ${outcome.message}`
+        : JSON.stringify(outcome);
   throw new ContractFailure(`${what}: expected PlatformError '${code}', got ${got}`);
 }

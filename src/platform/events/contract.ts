@@ -7,7 +7,7 @@ import type { DeviceEventKind } from './hub';
 export interface EventsHarness {
   events: DeviceEventsPort;
   /** Makes the runtime deliver the event the way its platform would; resolves once delivered. */
-  fire(kind: DeviceEventKind): Promise<void>;
+  fire: (kind: DeviceEventKind) => Promise<void>;
 }
 
 /** One promise of the events contract. */

@@ -8,9 +8,9 @@ export interface FilesHarness {
   /** A fresh, empty data directory. */
   files: FilesPort;
   /** A URL copyIn can read, holding this text. */
-  source(text: string): Promise<string>;
+  source: (text: string) => Promise<string>;
   /** A URL copyIn cannot read. */
-  missingSource(): Promise<string>;
+  missingSource: () => Promise<string>;
 }
 
 /** One promise of the files contract. */
