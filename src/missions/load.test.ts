@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { resetapp, settle } from '../../tests/helpers/reset';
+import { io } from '../app/io';
+import { catalogue } from './catalogue';
+import { applywaitingrecord, pulldata, setdata } from './load';
+import { loaddata, record, savedata } from './record';
+
+let fake: MemoryPlatform;
+
+const stored = JSON.stringify({
+  overall: {
+    totalmissions: 2,
+    level: '1',
+    missiondays: { '20170418': { start: '9:05', last: '9:30', done: 2 } },
+  },
+  openedmissions: { a1001: { status: 3, closed: 2 } },
+});
+
+beforeEach(async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  resetapp({ ondevice: true });
+  fake = createMemoryPlatform();
+  setPlatform(fake);
+  await io.init();
+});
+
+function asidefiles(kind: string): string[] {
+  return Object.keys(fake.files.snapshot()).filter((name) => name.startsWith(`Userdata_${kind}_`));
+}
+
+describe('loading the record', () => {
+  it("applies the stored record: status lists, unlock state and today's set", async () => {
+    fake.files.set('Userdata.txt', stored);
+    pulldata();
+    await settle();
+    expect(loaddata('overall', 'totalmissions')).toBe(2);
+    expect(record.missionstatus.completed).toEqual(['a1001']);
+    expect(loaddata('overall', 'whichday')).toBe(0);
+    expect(catalogue.missionstouse).toContain('a1001');
+    expect(loaddata('overall', 'dailyset')?.last).toBe(0);
+  });
+
+  it('waits for the catalogue when the record comes first', () => {
+    catalogue.loaded = false;
+    setdata(stored);
+    expect(loaddata('overall', 'totalmissions')).toBeUndefined();
+    catalogue.loaded = true;
+    applywaitingrecord();
+    expect(loaddata('overall', 'totalmissions')).toBe(2);
+  });
+
+  it('keeps a damaged record aside before anything writes the record again', async () => {
+    fake.files.set('Userdata.txt', '{"overall": {"totalmiss');
+    pulldata();
+    await settle();
+    savedata('overall', 'clickedtoday', true);
+    await settle();
+    const [aside] = asidefiles('damaged');
+    expect(aside).toBeDefined();
+    expect(fake.files.get(aside!)).toBe('{"overall": {"totalmiss');
+    expect(JSON.parse(fake.files.get('Userdata.txt') as string)).toMatchObject({
+      overall: { clickedtoday: true },
+    });
+  });
+
+  it('moves a record that cannot be opened aside and starts afresh', async () => {
+    fake.files.set('Userdata.txt', stored);
+    fake.files.fail('readText', { name: 'Userdata.txt' });
+    pulldata();
+    await settle();
+    const [aside] = asidefiles('unreadable');
+    expect(fake.files.get(aside!)).toBe(stored);
+    expect(record.readonly).toBe(false);
+    expect(loaddata('overall', 'totalmissions')).toBeUndefined();
+  });
+
+  it('never overwrites a record that can be neither opened nor moved', async () => {
+    fake.files.set('Userdata.txt', stored);
+    fake.files.fail('readText', { name: 'Userdata.txt' });
+    fake.files.fail('rename', { name: 'Userdata.txt' });
+    pulldata();
+    await settle();
+    savedata('overall', 'clickedtoday', true);
+    await settle();
+    expect(record.readonly).toBe(true);
+    expect(fake.files.get('Userdata.txt')).toBe(stored);
+  });
+
+  it('treats a text that is JSON but no record as damaged', async () => {
+    fake.files.set('Userdata.txt', '[1,2,3]');
+    pulldata();
+    await settle();
+    expect(asidefiles('damaged')).toHaveLength(1);
+  });
+});

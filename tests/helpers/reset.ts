@@ -1,0 +1,40 @@
+import { app } from '../../src/app/app';
+import { clock } from '../../src/app/clock';
+import { flags } from '../../src/app/flags';
+import { io } from '../../src/app/io';
+import { resetlogdata } from '../../src/app/logdata';
+import { analyticssource } from '../../src/app/track';
+import { setbadgeladder, badgelevels } from '../../src/config/badges';
+import { applycatalogue, catalogue } from '../../src/missions/catalogue';
+import { missionhooks } from '../../src/missions/hooks';
+import { emptyrecord, record } from '../../src/missions/record';
+import { fixturecataloguetext } from '../fixtures/catalogue';
+
+const hooks = { ...missionhooks };
+
+/** Puts every singleton of the app back to its start: empty record, fixture catalogue, clock at 0. */
+export function resetapp(options: { ondevice?: boolean; catalogue?: string } = {}): void {
+  record.activitysaved = emptyrecord();
+  record.readonly = false;
+  record.missionstatus = { seen: [], open: [], completed: [] };
+  Object.assign(catalogue, { missionstouse: [], newmissions: {}, loaded: false });
+  applycatalogue(options.catalogue ?? fixturecataloguetext);
+  Object.assign(missionhooks, hooks);
+  clock.days = 0;
+  app.ondevice = options.ondevice ?? false;
+  app.mission = '';
+  Object.assign(flags, { soundsready: false, nosticky: true, scrolling: false });
+  io.datadir = '';
+  io.writing = false;
+  io.savestuff = [];
+  io.busy.clear();
+  io.ready = Promise.resolve();
+  resetlogdata();
+  analyticssource.command = () => undefined;
+  setbadgeladder(badgelevels);
+}
+
+/** Lets every pending promise and file operation settle. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
