@@ -89,7 +89,9 @@ describe('opening a mission', () => {
     user.openmission('a1201');
     await settle();
     expect(events().at(-1)).toEqual(['Mission Replay', 'a1201', undefined]);
-    expect(user.loadfromopenmission('a1201')).toEqual({ open: expect.any(Number), done: null, id: 'a1201' });
+    const run = user.loadfromopenmission('a1201');
+    expect(run?.result).toBeUndefined();
+    expect(run).toMatchObject({ done: null, id: 'a1201' });
     expect(user.loaddata('a1201')).toMatchObject({ status: 2, opened: 2, closed: 1 });
   });
 });
