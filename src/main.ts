@@ -1,2 +1,81 @@
-// Start-up of the app, in its fixed order.
-export {};
+// Start-up of the app, in its fixed order: configuration, the empty record, the catalogue, every
+// object's handlers, the device events; then, at device-ready, storage, logs, the stored record,
+// the shell and the sounds.
+import { app } from './app/app';
+import { clock } from './app/clock';
+import { io } from './app/io';
+import { logdata } from './app/logdata';
+import { previewswitch } from './app/preview';
+import { analyticssource } from './app/track';
+import { shellconfig } from './config/shell';
+import { applycatalogue, catalogue, loadactivities, activity } from './missions/catalogue';
+import { missionhooks } from './missions/hooks';
+import { applywaitingrecord } from './missions/load';
+import { rebuildstatus } from './missions/record';
+import { user } from './missions/user';
+import { startPlatform } from './platform/choose';
+import { placeholder } from './screens/placeholder';
+import { Tumblewick, analyticsCommand } from './tumblewick';
+import { usepreviewladder } from './config/badges';
+import { loadsample } from './missions/sample';
+
+const ACTIVITIES = 'activities.json';
+
+function startshell(): void {
+  Tumblewick.init(shellconfig);
+}
+
+async function start(): Promise<void> {
+  const platform = await startPlatform();
+  analyticssource.command = analyticsCommand;
+  app.lookup = (field, id) => {
+    const value: unknown = (activity(id) as Record<string, unknown> | undefined)?.[field];
+    return typeof value === 'string' ? value : undefined;
+  };
+
+  user.init();
+  loadactivities(ACTIVITIES, (text) => {
+    if (!applycatalogue(text)) return;
+    user.whichdailies(catalogue.lists.length);
+    missionhooks.drawcards();
+    rebuildstatus();
+    applywaitingrecord();
+  });
+
+  placeholder.init();
+  app.readysteps.push(
+    () => io.init(),
+    () => logdata.init(),
+    () => user.pulldata(),
+    () => startshell(),
+  );
+  app.onpause.push(
+    () => logdata.appstate('pause'),
+    () => logdata.nav('exit'),
+  );
+  app.onresume.push(
+    () => logdata.appstate('resume'),
+    () => logdata.nav('resume'),
+  );
+  app.initialize();
+
+  if (platform.kind === 'none') {
+    const search = location.search;
+    const ladder = previewswitch(search, 'badges');
+    if (ladder === '1' || ladder === '2') usepreviewladder(ladder);
+    if (previewswitch(search, 'sample')) setTimeout(loadsample, 500);
+    startshell();
+  }
+
+  Tumblewick.on('SPLASH_DONE', () => {
+    Tumblewick.state.change({ to: 'main' });
+    placeholder.splash();
+  });
+
+  if (new URLSearchParams(location.search).has('debug')) {
+    // A handle for developers and browser tests to look inside a running app.
+    Object.assign(window, { nubovale: { app, user, io, catalogue, clock, logdata } });
+  }
+}
+
+void start();
