@@ -6,7 +6,7 @@ import type { ShellFetch } from './util/fetch';
  */
 export function appendMarkup(container: HTMLElement, text: string): void {
   const parsed = new DOMParser().parseFromString(text, 'text/html');
-  container.append(...Array.from(parsed.body.childNodes, (node) => document.adoptNode(node)));
+  container.append(...[...parsed.body.childNodes].map((node) => document.adoptNode(node)));
 }
 
 /** Fetches the markup page and appends it; `failed` gets the failed request. */

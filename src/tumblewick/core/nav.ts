@@ -4,8 +4,8 @@ import type { ButtonRecord, NotifierRecord, ShellSettings } from './settings';
 
 /** What the navigation bar needs from the shell. */
 export interface NavDeps {
-  tapEvent(): string;
-  toggleAnimation(element: Element, startClass: string, exitClass?: string): void;
+  tapEvent: () => string;
+  toggleAnimation: (element: Element, startClass: string, exitClass?: string) => void;
   state: Pick<StateMachine, 'change' | 'current'>;
   log: ShellLog;
 }
