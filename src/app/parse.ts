@@ -1,9 +1,11 @@
+import { loadhtml } from './markup';
+
 /** How a placeholder is filled: a function of its name, "load" (a markup file) or "val" (a passed value). */
 export type PlaceholderSource = ((name: string) => string | number) | 'load' | 'val';
 export type PlaceholderSources = Record<string, PlaceholderSource>;
 
-/** Fetches a markup file into its placeholder; the template table registers the real loader. */
-export const markuploader = { loadhtml: (name: string): string => `<div id="file_${name}"></div>` };
+/** Fetches a markup file into its placeholder; replaceable so that tests need no network. */
+export const markuploader = { loadhtml };
 
 /** The placeholder sources in force: filling a panel makes its template's sources current. */
 export const substitutions: { subs: PlaceholderSources } = { subs: {} };

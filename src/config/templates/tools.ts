@@ -1,0 +1,62 @@
+import { action, source } from '../../app/templates';
+import type { ButtonRecord, TemplateRecord } from '../../app/templates';
+import { missionfield } from './sources';
+
+const SLOTS = [1, 2, 3, 4, 5];
+
+const slots = SLOTS.map(
+  (n) =>
+    `<button type="button" id="p${n}" class="photoslot"><img id="i${n}" src="img/photo_icon_empty.svg" alt="Photo ${n}" data-filled="0" /></button>`,
+).join('\n    ');
+
+const slotbuttons: Record<string, ButtonRecord> = Object.fromEntries(
+  SLOTS.map((n) => [`p${n}`, { tap: action('enlargephoto') }]),
+);
+
+/** The three tools' layouts for the tool panel; each top row ends in the round tool button. */
+export const tools: Record<string, TemplateRecord> = {
+  camera: {
+    html: `<div class="tooltop">
+  <div class="toolzone photoslots">
+    ${slots}
+  </div>
+  <button type="button" id="camera" class="toolbutton"><img src="img/all_missions_camera.svg" alt="camera" /></button>
+</div>
+<div class="toolbody"><img id="ilarge" class="ilarge" alt="" /></div>`,
+    buttons: { camera: { tap: action('takephoto'), clicksound: 'click' }, ...slotbuttons },
+  },
+
+  counter: {
+    html: `<div class="tooltop">
+  <div id="summary" class="toolzone summary"></div>
+  <button type="button" id="open" class="toolbutton"><img src="img/all_missions_counter.svg" alt="open" /></button>
+</div>
+<div class="toolbody counterbody">
+  <div class="counthero">%%counthero%%</div>
+  <div class="counterrow">
+    <button type="button" id="minus" class="roundbutton bg-green"><img src="img/minus.svg" alt="subtract" /></button>
+    <div id="cdisplay" class="cdisplay">0</div>
+    <button type="button" id="plus" class="roundbutton bg-green"><img src="img/plus.svg" alt="add" /></button>
+  </div>
+</div>`,
+    subs: { counthero: source('counthero') },
+    buttons: {
+      minus: { tap: action('subtract'), clicksound: 'countdown' },
+      open: { tap: action('opencounter'), clicksound: 'click' },
+      plus: { tap: action('add'), clicksound: 'countup' },
+    },
+  },
+
+  scavenger: {
+    html: `<div class="tooltop">
+  <div class="toolzone"><div id="huntstatus" class="huntstatus">%%status%%</div></div>
+  <button type="button" id="openlist" class="toolbutton bg-orange"><img src="img/all_missions_scavenger.svg" alt="open" /></button>
+</div>
+<div id="huntsection" class="toolbody huntsection">
+  <h2 class="scavtitle">%%title%%</h2>
+  <ul id="hunt" class="hunt">%%list%%</ul>
+</div>`,
+    subs: { status: source('huntstatus'), list: source('huntlist'), title: missionfield },
+    buttons: { openlist: { tap: action('openhunt'), clicksound: 'click' } },
+  },
+};
