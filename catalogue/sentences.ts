@@ -1,5 +1,6 @@
-// A sentence ends at ".", "!" or "?" (a closing quote or bracket may follow) before a space or the end.
-const END = /[.!?]+["'”’)]*(?=\s|$)/g;
+// A sentence ends at ".", "!" or "?" (a closing quote or bracket may follow) before the end or a space and a
+// word that does not go on in lower case, so "Wait... then look" stays one sentence.
+const END = /[.!?]+["'”’)]*(?=\s+[^\sa-z]|\s*$)/g;
 
 /** Splits prose into sentences; text after the last full stop counts as an unfinished sentence. */
 export function sentences(text: string): string[] {
