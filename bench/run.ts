@@ -1,0 +1,12 @@
+// Runs every benchmark, one after another, each printing its own figures. `npm run bench <name>`
+// runs only those whose name contains <name>. A new benchmark exports `run()` and is listed here.
+import * as logs from './logs.bench';
+
+const benchmarks: [string, () => Promise<void>][] = [['logs', logs.run]];
+
+const only = process.argv[2];
+for (const [name, run] of benchmarks) {
+  if (only && !name.includes(only)) continue;
+  console.log(`\n# ${name}`);
+  await run();
+}
