@@ -55,7 +55,7 @@ export function eyes(
 }
 
 /** A gentle smile `w` wide; `open` > 0 draws an open mouth with a pink tongue. */
-export function smile(cx: number, cy: number, w: number, open = 0, stroke = palette.outline): string {
+export function smile(cx: number, cy: number, w: number, open = 0, stroke: string = palette.outline): string {
   const h = w * 0.35;
   if (open > 0.05) {
     const d = `M${n(cx - w / 2)} ${n(cy)}Q${n(cx)} ${n(cy + h + w * 0.5 * open)} ${n(cx + w / 2)} ${n(cy)}Z`;

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
+import { Resvg, renderAsync, type ResvgRenderOptions } from '@resvg/resvg-js';
 
 const fontDir = '/usr/share/fonts/truetype/liberation';
 
@@ -10,9 +10,8 @@ export interface Raster {
   data: Buffer;
 }
 
-/** Renders SVG markup at its own pixel size, with only the bundled fonts so text never shifts. */
-export function render(svg: string, width?: number): Raster {
-  const resvg = new Resvg(svg, {
+function options(width?: number): ResvgRenderOptions {
+  return {
     fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
     font: {
       loadSystemFonts: false,
@@ -22,8 +21,18 @@ export function render(svg: string, width?: number): Raster {
       ],
       defaultFontFamily: 'Liberation Sans',
     },
-  });
-  const image = resvg.render();
+  };
+}
+
+/** Renders SVG markup at its own pixel size (or scaled to `width`), with only the bundled fonts. */
+export function render(svg: string, width?: number): Raster {
+  const image = new Resvg(svg, options(width)).render();
+  return { width: image.width, height: image.height, data: unpremultiply(image.pixels) };
+}
+
+/** As `render`, but on the renderer's worker threads, so many frames can be drawn at once. */
+export async function renderLater(svg: string, width?: number): Promise<Raster> {
+  const image = await renderAsync(svg, options(width));
   return { width: image.width, height: image.height, data: unpremultiply(image.pixels) };
 }
 

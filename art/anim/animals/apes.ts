@@ -1,0 +1,232 @@
+import { palette } from '../../palette';
+import { blink, ellipse, g, path, place, pulse, swing, type Pt } from '../../lib/index';
+import type { Drawing } from '../frames';
+import { head } from './heads';
+import { ink, limb, plume, reachFrom, shade, tint } from './rig';
+
+const line = {
+  stroke: palette.outline,
+  'stroke-width': ink,
+  'stroke-linejoin': 'round',
+  'stroke-linecap': 'round',
+};
+
+function branch(x0: number, x1: number, y: number): string {
+  return (
+    path(`M${x0} ${y}Q${(x0 + x1) / 2} ${y - 14} ${x1} ${y + 6}`, {
+      fill: 'none',
+      stroke: palette.outline,
+      'stroke-width': 40,
+      'stroke-linecap': 'round',
+    }) +
+    path(`M${x0} ${y}Q${(x0 + x1) / 2} ${y - 14} ${x1} ${y + 6}`, {
+      fill: 'none',
+      stroke: palette.brown,
+      'stroke-width': 30,
+      'stroke-linecap': 'round',
+    }) +
+    ellipse(x1 - 60, y - 30, 40, 18, {
+      fill: palette.leaf,
+      ...line,
+      transform: `rotate(-30 ${x1 - 60} ${y - 30})`,
+    }) +
+    ellipse(x0 + 70, y - 26, 36, 16, {
+      fill: palette.green,
+      ...line,
+      transform: `rotate(24 ${x0 + 70} ${y - 26})`,
+    })
+  );
+}
+
+const gibbonFur = '#7A5A45';
+const gibbonFace = '#F3E6D2';
+
+/** A gibbon swinging from a branch by one long arm, the other arm waving hello. */
+export const gibbon: Drawing = (p) => {
+  const angle = swing(p, 1) * 16;
+  const wave = swing(p, 2) * 25;
+  const grip: Pt = [0, -300];
+  const shoulderR: Pt = [30, -40];
+  const handFree = reachFrom([-34, -40], 150, -120 + wave);
+  return g(
+    {},
+    branch(-220, 220, grip[1] - 10),
+    g(
+      { transform: `rotate(${angle} ${grip[0]} ${grip[1]})` },
+      limb([shoulderR, [30, -170], [grip[0] + 6, grip[1] + 14]], 26, gibbonFur),
+      ellipse(grip[0] + 6, grip[1] + 8, 20, 16, { fill: shade(gibbonFur, 0.2), ...line }),
+      limb(
+        [
+          [-20, 90],
+          [-70, 110 - pulse(p, 1) * 10],
+          [-40, 150],
+        ],
+        26,
+        gibbonFur,
+      ),
+      limb(
+        [
+          [20, 90],
+          [70, 110 - pulse(p, 1, 0.5) * 10],
+          [40, 150],
+        ],
+        26,
+        gibbonFur,
+      ),
+      ellipse(0, 40, 62, 80, { fill: gibbonFur, ...line }),
+      ellipse(0, 56, 36, 48, { fill: tint(gibbonFur, 0.3) }),
+      limb([[-34, -40], reachFrom([-34, -40], 80, -120 + wave * 0.6), handFree], 24, gibbonFur),
+      ellipse(handFree[0], handFree[1], 18, 16, { fill: shade(gibbonFur, 0.2), ...line }),
+      g(
+        { transform: place(0, -86, 1, -angle * 0.6) },
+        head(
+          { fill: gibbonFur, face: gibbonFace, ears: 'round', earSize: 0.55, earInner: gibbonFace, wide: 1 },
+          64,
+          blink(p, 0.6, 0.05),
+          [0, 0],
+          0.3,
+        ),
+      ),
+    ),
+  );
+};
+
+const orangFur = '#E0702A';
+const orangFace = '#F2C09A';
+
+/** An orangutan sitting comfortably, waving a long arm and grinning a big friendly grin. */
+export const orangutan: Drawing = (p) => {
+  const wave = swing(p, 1) * 28;
+  const breathe = pulse(p, 1) * 4;
+  const shaggy = (cx: number, cy: number, rx: number, ry: number): string => {
+    let d = '';
+    for (let i = 0; i < 14; i++) {
+      const a = (i / 14) * Math.PI * 2;
+      d += `${i ? 'L' : 'M'}${cx + Math.cos(a) * rx * 1.08} ${cy + Math.sin(a) * ry * 1.08}L${cx + Math.cos(a + 0.22) * rx * 0.96} ${cy + Math.sin(a + 0.22) * ry * 0.96}`;
+    }
+    return path(`${d}Z`, { fill: orangFur, ...line });
+  };
+  const hand = reachFrom([90, -150], 220, -150 + wave);
+  return g(
+    {},
+    ellipse(0, 10, 220, 18, { fill: palette.darkPurple, opacity: 0.15 }),
+    limb(
+      [
+        [-60, -20],
+        [-130, -10],
+        [-120, 4],
+      ],
+      40,
+      orangFur,
+    ),
+    limb(
+      [
+        [60, -20],
+        [130, -10],
+        [120, 4],
+      ],
+      40,
+      orangFur,
+    ),
+    ellipse(-124, 4, 30, 16, { fill: orangFace, ...line }),
+    ellipse(124, 4, 30, 16, { fill: orangFace, ...line }),
+    limb(
+      [
+        [-90, -150],
+        [-170, -60],
+        [-100, -40],
+      ],
+      38,
+      orangFur,
+    ),
+    shaggy(0, -110 - breathe, 120, 120 + breathe),
+    ellipse(0, -90 - breathe, 70, 76, { fill: tint(orangFur, 0.3) }),
+    ellipse(-100, -40, 26, 20, { fill: orangFace, ...line }),
+    limb([[90, -150], reachFrom([90, -150], 120, -130 + wave * 0.5), hand], 38, orangFur),
+    ellipse(hand[0], hand[1], 28, 24, { fill: orangFace, ...line }),
+    g(
+      { transform: place(0, -250, 1, swing(p, 1, 0.25) * 4) },
+      ellipse(0, 8, 118, 80, { fill: shade(orangFace, 0.12), ...line }),
+      head(
+        { fill: orangFur, face: orangFace, ears: 'none', wide: 0.9, muzzle: 1.5 },
+        80,
+        blink(p, 0.35, 0.07),
+        [0.1, 0],
+        0.6,
+      ),
+    ),
+  );
+};
+
+const kangaFur = '#C96A3A';
+
+/** A red kangaroo bounding along: crouch, spring, sail, land, with its big tail for balance. */
+export const kangaroo: Drawing = (p) => {
+  const air = Math.max(0, Math.sin(2 * Math.PI * p));
+  const crouch = Math.max(0, -Math.sin(2 * Math.PI * p));
+  const y = -air * 90 + crouch * 14;
+  const tilt = 20 + air * 16 - crouch * 8;
+  const hip: Pt = [-40, -110 + y];
+  const knee = reachFrom(hip, 90, 40 + crouch * 40 - air * 20);
+  const ankle = reachFrom(knee, 80, -60 - crouch * 20 - air * 40);
+  const toe: Pt = [ankle[0] + 90, ankle[1] + 4];
+  return g(
+    {},
+    ellipse(-20, 6, 170 - air * 60, 12, { fill: palette.darkPurple, opacity: 0.14 }),
+    path(plume([-80, -120 + y], [-200, -60 + y + air * 10], [-330, -10 + y - air * 50], 56, 0, 1, 0.2), {
+      fill: kangaFur,
+      ...line,
+    }),
+    limb([hip, knee, ankle], 40, shade(kangaFur, 0.2)),
+    limb([ankle, toe], 28, shade(kangaFur, 0.2)),
+    g(
+      { transform: `translate(0 ${y}) rotate(${tilt - 20} -40 -110)` },
+      ellipse(-10, -150, 86, 100, { fill: kangaFur, ...line, transform: 'rotate(30 -10 -150)' }),
+      ellipse(10, -150, 46, 70, { fill: tint(kangaFur, 0.45), transform: 'rotate(30 10 -150)' }),
+      limb(
+        [
+          [40, -190],
+          [80, -160],
+          [90, -136],
+        ],
+        18,
+        kangaFur,
+      ),
+      g(
+        { transform: place(70, -270, 1, -10 + air * 6) },
+        head(
+          {
+            fill: kangaFur,
+            face: tint(kangaFur, 0.55),
+            ears: 'pointy',
+            earSize: 1.3,
+            earInner: '#F6C8B0',
+            wide: 0.92,
+            muzzle: 1.1,
+          },
+          62,
+          blink(p, 0.8, 0.06),
+          [0.4, 0],
+          0.3 + air * 0.3,
+        ),
+      ),
+    ),
+    limb(
+      [
+        [hip[0] + 30, hip[1] + 10],
+        [knee[0] + 40, knee[1]],
+        [ankle[0] + 30, ankle[1]],
+      ],
+      40,
+      kangaFur,
+    ),
+    limb(
+      [
+        [ankle[0] + 30, ankle[1]],
+        [toe[0] + 30, toe[1]],
+      ],
+      28,
+      kangaFur,
+    ),
+  );
+};

@@ -1,0 +1,337 @@
+import { palette } from '../../palette';
+import { blink, cheeks, circle, ellipse, eye, g, path, place, smile, swing, type Pt } from '../../lib/index';
+import type { Drawing } from '../frames';
+import { head } from './heads';
+import { ink, limb, plume, shade, tint } from './rig';
+
+const line = {
+  stroke: palette.outline,
+  'stroke-width': ink,
+  'stroke-linejoin': 'round',
+  'stroke-linecap': 'round',
+};
+
+/**
+ * A bird's wing seen from the front, from the shoulder outwards to the right: `span` long,
+ * `chord` deep, with rounded feather tips along its trailing edge.
+ */
+export function featherWing(span: number, chord: number, fill: string, tips: string, feathers = 6): string {
+  let edge = '';
+  for (let i = feathers; i >= 1; i--) {
+    const x = (span * i) / feathers;
+    const y = chord * (0.55 + 0.45 * Math.sin((Math.PI * i) / (feathers + 1)));
+    edge += `Q${x - span / feathers / 2} ${y + chord * 0.35} ${x - span / feathers} ${y * 0.92}`;
+  }
+  const lead = `M0 ${-chord * 0.2}Q${span * 0.5} ${-chord * 0.75} ${span} ${chord * 0.15}`;
+  return g(
+    {},
+    path(`${lead}Q${span * 1.02} ${chord * 0.5} ${span - span / feathers / 2} ${chord * 0.7}${edge}Z`, {
+      fill,
+      ...line,
+    }),
+    path(`M${span * 0.55} ${chord * 0.2}Q${span * 0.8} ${chord * 0.2} ${span * 0.95} ${chord * 0.45}`, {
+      fill: 'none',
+      stroke: tips,
+      'stroke-width': chord * 0.35,
+      'stroke-linecap': 'round',
+      opacity: 0.8,
+    }),
+  );
+}
+
+const batFur = '#C8773A';
+const batWing = '#5A3A4A';
+
+function batWingShape(span: number): string {
+  const d = `M0 -20L${span * 0.55} ${-span * 0.42}L${span} ${-span * 0.1}Q${span * 0.86} ${span * 0.1} ${span * 0.8} ${span * 0.3}Q${span * 0.66} ${span * 0.14} ${span * 0.55} ${span * 0.32}Q${span * 0.4} ${span * 0.16} ${span * 0.28} ${span * 0.36}Q${span * 0.16} ${span * 0.2} 0 ${span * 0.3}Z`;
+  const bones = `M${span * 0.55} ${-span * 0.42}L${span * 0.8} ${span * 0.3}M${span * 0.55} ${-span * 0.42}L${span * 0.55} ${span * 0.32}M${span * 0.55} ${-span * 0.42}L${span * 0.28} ${span * 0.36}`;
+  return (
+    path(d, { fill: batWing, ...line }) +
+    path(bones, { fill: 'none', stroke: tint(batWing, 0.25), 'stroke-width': 5, 'stroke-linecap': 'round' })
+  );
+}
+
+/** A flying fox bat flapping slow wide wings, fox face with a big grin. */
+export const bat: Drawing = (p) => {
+  const flap = swing(p, 3);
+  const lift = -flap * 18;
+  const wingAt = (side: -1 | 1): string =>
+    g(
+      {
+        transform: `translate(${side * 40} ${-10 + lift}) scale(${side} 1) rotate(${flap * 28}) scale(1 ${0.85 + 0.15 * Math.abs(flap)})`,
+      },
+      batWingShape(220),
+    );
+  return g(
+    {},
+    wingAt(-1),
+    wingAt(1),
+    g(
+      { transform: place(0, lift) },
+      ellipse(0, 40, 56, 80, { fill: shade(batFur, 0.25), ...line }),
+      ellipse(0, 50, 34, 50, { fill: tint(batFur, 0.2) }),
+      limb(
+        [
+          [-20, 110],
+          [-24, 140],
+        ],
+        12,
+        shade(batFur, 0.4),
+      ),
+      limb(
+        [
+          [20, 110],
+          [24, 140],
+        ],
+        12,
+        shade(batFur, 0.4),
+      ),
+      g(
+        { transform: place(0, -50) },
+        head(
+          {
+            fill: batFur,
+            face: tint(batFur, 0.5),
+            ears: 'pointy',
+            earSize: 0.9,
+            earInner: '#F3B8A0',
+            wide: 1.02,
+            muzzle: 1.1,
+          },
+          60,
+          blink(p, 0.47, 0.05),
+          [0, 0.2],
+          0.2,
+        ),
+      ),
+    ),
+  );
+};
+
+const ravenInk = '#2F2B4A';
+
+/** A curious raven perched on a stone, tilting its head and giving one proud flap. */
+export const raven: Drawing = (p) => {
+  const tilt = swing(p, 1) * 12;
+  const flapT = p > 0.55 && p < 0.9 ? Math.sin(((p - 0.55) / 0.35) * Math.PI * 2) : 0;
+  const lift = Math.max(0, flapT);
+  const wingAt = (side: -1 | 1): string =>
+    g(
+      { transform: `translate(${side * 56} -120) scale(${side} 1) rotate(${62 - lift * 90})` },
+      featherWing(150, 70, shade(ravenInk, -0.1), tint(ravenInk, 0.15), 5),
+    );
+  const open = blink(p, 0.3, 0.05);
+  return g(
+    {},
+    path('M-170 80Q-180 10 -90 0L90 -4Q180 6 170 80Z', { fill: '#9AA0B8', ...line }),
+    path('M-120 20Q-60 6 0 14', {
+      fill: 'none',
+      stroke: '#C6CBDC',
+      'stroke-width': 10,
+      'stroke-linecap': 'round',
+    }),
+    path('M-30 -20L-60 40L-10 30L20 44L10 -20Z', { fill: ravenInk, ...line }),
+    wingAt(-1),
+    wingAt(1),
+    ellipse(0, -110, 86, 110, { fill: ravenInk, ...line }),
+    ellipse(0, -90, 50, 70, { fill: tint(ravenInk, 0.12) }),
+    limb(
+      [
+        [-30, -8],
+        [-34, 8],
+      ],
+      12,
+      palette.orange,
+    ),
+    limb(
+      [
+        [30, -8],
+        [34, 8],
+      ],
+      12,
+      palette.orange,
+    ),
+    path('M-60 8l20-12l14 12M8 8l20-12l14 12', {
+      fill: 'none',
+      stroke: palette.orange,
+      'stroke-width': 10,
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+    }),
+    g(
+      { transform: place(0, -250, 1, tilt) },
+      circle(0, 0, 76, { fill: ravenInk, ...line }),
+      path('M-60 -50Q-20 -80 30 -70', {
+        fill: 'none',
+        stroke: '#5B5A8A',
+        'stroke-width': 10,
+        'stroke-linecap': 'round',
+        opacity: 0.8,
+      }),
+      circle(-30, -8, 22, { fill: '#fff' }),
+      circle(30, -8, 22, { fill: '#fff' }),
+      eye(-28, -8, 14, open, [0.2, 0]),
+      eye(32, -8, 14, open, [0.2, 0]),
+      path('M-24 22Q0 10 24 22L4 70Q0 76 -4 70Z', { fill: '#7D8197', ...line }),
+      path('M-14 30Q0 24 14 30', {
+        fill: 'none',
+        stroke: '#B7BBCB',
+        'stroke-width': 5,
+        'stroke-linecap': 'round',
+      }),
+      cheeks(0, 24, 100, 12),
+    ),
+  );
+};
+
+const falconBack = '#5E6E8E';
+const falconChest = '#F7EEDC';
+
+/** A peregrine falcon sweeping through the sky on strong beating wings. */
+export const falcon: Drawing = (p) => {
+  const flap = swing(p, 1);
+  const rise = -flap * 30;
+  const wingAt = (side: -1 | 1): string =>
+    g(
+      {
+        transform: `translate(${side * 70} ${-60 + rise}) scale(${side} ${1 - 0.25 * Math.max(0, -flap)}) rotate(${-flap * 30})`,
+      },
+      featherWing(420, 150, falconBack, shade(falconBack, 0.3), 7),
+    );
+  const bars = [0, 1, 2, 3]
+    .map((i) =>
+      path(`M${-40 + i * 4} ${-10 + i * 40}q40 12 ${80 - i * 8} 0`, {
+        fill: 'none',
+        stroke: '#B9A98F',
+        'stroke-width': 8,
+        'stroke-linecap': 'round',
+      }),
+    )
+    .join('');
+  return g(
+    { transform: place(0, rise * 0.5) },
+    path('M-50 140L-80 250Q0 280 80 250L50 140Z', { fill: falconBack, ...line }),
+    path('M-40 200L0 240L40 200', { fill: 'none', stroke: shade(falconBack, 0.3), 'stroke-width': 6 }),
+    wingAt(-1),
+    wingAt(1),
+    ellipse(0, 20, 96, 150, { fill: falconBack, ...line }),
+    ellipse(0, 50, 66, 110, { fill: falconChest }),
+    bars,
+    limb(
+      [
+        [-26, 160],
+        [-30, 186],
+      ],
+      16,
+      palette.yellow,
+    ),
+    limb(
+      [
+        [26, 160],
+        [30, 186],
+      ],
+      16,
+      palette.yellow,
+    ),
+    g(
+      { transform: place(0, -150, 1, swing(p, 1, 0.25) * 5) },
+      circle(0, 0, 96, { fill: falconBack, ...line }),
+      path('M-70 20Q-60 90 0 92Q60 90 70 20Q40 40 0 36Q-40 40 -70 20Z', { fill: falconChest }),
+      path('M-56 -4Q-74 40 -50 66', {
+        fill: 'none',
+        stroke: shade(falconBack, 0.4),
+        'stroke-width': 22,
+        'stroke-linecap': 'round',
+      }),
+      path('M56 -4Q74 40 50 66', {
+        fill: 'none',
+        stroke: shade(falconBack, 0.4),
+        'stroke-width': 22,
+        'stroke-linecap': 'round',
+      }),
+      circle(-34, -14, 30, { fill: palette.yellow, ...line }),
+      circle(34, -14, 30, { fill: palette.yellow, ...line }),
+      eye(-32, -14, 19, blink(p, 0.75, 0.07)),
+      eye(36, -14, 19, blink(p, 0.75, 0.07)),
+      path('M-22 24Q0 10 22 24L6 62Q0 70 -6 62Z', { fill: palette.yellow, ...line }),
+      path('M-6 56L0 70L6 56', { fill: palette.outline }),
+    ),
+  );
+};
+
+const lizardSkin = '#6BBF59';
+const lizardWing = '#F5923E';
+
+/** A flying dragon lizard gliding between trees, striped wing flaps rippling, tail waving. */
+export const flyingLizard: Drawing = (p) => {
+  const w = swing(p, 1);
+  const fan = (side: -1 | 1): string => {
+    const open = 1 + 0.12 * swing(p, 1, side * 0.25);
+    const stripes = [0.25, 0.45, 0.65, 0.85]
+      .map((t) =>
+        path(`M${-40 + t * 120} 0L${-120 + t * 260} ${side * 150 * open}`, {
+          stroke: shade(lizardWing, 0.35),
+          'stroke-width': 7,
+          'stroke-linecap': 'round',
+          fill: 'none',
+        }),
+      )
+      .join('');
+    return g(
+      {},
+      path(
+        `M-80 0Q-150 ${side * 110 * open} -60 ${side * 160 * open}Q60 ${side * 180 * open} 140 ${side * 120 * open}Q140 ${side * 40} 90 0Z`,
+        { fill: lizardWing, ...line },
+      ),
+      stripes,
+    );
+  };
+  const tail: Pt[] = [
+    [-100, 0],
+    [-260, w * 30],
+    [-420, -w * 30],
+    [-500, w * 20 - 20],
+  ];
+  return g(
+    { transform: place(0, swing(p, 1, 0.25) * 8) },
+    path(plume(tail[0] ?? [0, 0], [-280, w * 40], tail[3] ?? [0, 0], 46, 0, 1, 0.2), {
+      fill: lizardSkin,
+      ...line,
+    }),
+    fan(-1),
+    fan(1),
+    limb(
+      [
+        [-60, 20],
+        [-90, 60],
+      ],
+      14,
+      lizardSkin,
+    ),
+    limb(
+      [
+        [100, 20],
+        [130, 60],
+      ],
+      14,
+      lizardSkin,
+    ),
+    path(plume([-130, 0], [40, -6], [170, 0], 90, 0, 1, 0.6), { fill: lizardSkin, ...line }),
+    path('M-80 -8Q20 -22 120 -10', {
+      fill: 'none',
+      stroke: tint(lizardSkin, 0.4),
+      'stroke-width': 10,
+      'stroke-linecap': 'round',
+    }),
+    g(
+      { transform: place(200, -14, 1, w * 4) },
+      path('M-60 0Q-56 -54 10 -54Q90 -50 100 0Q90 40 10 40Q-56 40 -60 0Z', { fill: lizardSkin, ...line }),
+      path('M-20 30Q-10 50 10 56', { fill: 'none', ...line }),
+      path('M-30 36Q-10 70 16 56Q0 48 -30 36Z', { fill: palette.yellow, ...line }),
+      circle(20, -18, 22, { fill: '#fff', ...line }),
+      eye(24, -18, 14, blink(p, 0.5, 0.08)),
+      smile(62, 10, 34),
+      ellipse(50, 20, 12, 8, { fill: '#FF8FA3', opacity: 0.55 }),
+    ),
+  );
+};

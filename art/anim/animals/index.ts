@@ -1,0 +1,31 @@
+import type { Drawing } from '../frames';
+import { gibbon, kangaroo, orangutan } from './apes';
+import { dragonfly, ladybug } from './bugs';
+import { bat, falcon, flyingLizard, raven } from './fliers';
+import { topExplorer } from './ship';
+import { barracuda, blueCrab, crocodile } from './water';
+import { camel, grayWolf, grizzly, lynx, pygmyElephant, raccoon, redFox } from './walkers';
+
+/** Each badge's looping drawing, made in its own units around the origin (fitted later). */
+export const animals: Readonly<Record<string, Drawing>> = {
+  ladybug,
+  dragonfly,
+  blue_crab: blueCrab,
+  crocodile,
+  barracuda,
+  bat,
+  raven,
+  flying_dragon_lizard: flyingLizard,
+  peregrine_falcon: falcon,
+  raccoon,
+  gibbon,
+  red_kangaroo: kangaroo,
+  orangutan,
+  red_fox: redFox,
+  lynx,
+  gray_wolf: grayWolf,
+  pygmy_elephant: pygmyElephant,
+  camel,
+  grizzly_bear: grizzly,
+  ultimate: topExplorer,
+};
