@@ -6,6 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { sounds } from '../sound/sounds';
 import { readWav } from '../sound/wav';
 import { fixturePictures } from './fixtures/index';
+import { motifsFor, countIn } from './missions/keywords';
+import { missionPictures } from './missions/index';
 import { contentDir, fixturesDir, imgDir, shellImgDir } from './paths';
 import type { Picture } from './picture';
 import { screenPictures } from './screens/index';
@@ -169,4 +171,77 @@ describe('service fixtures', () => {
   });
 
   checkWritten('fixtures', fixturesDir, fixturePictures);
+});
+
+describe('mission pictures', () => {
+  const pics = missionPictures();
+  const files = new Set(pics.map((p) => p.file));
+  const activitiesFile = path.join(contentDir, 'activities.json');
+  const catalogue = existsSync(activitiesFile)
+    ? (JSON.parse(readFileSync(activitiesFile, 'utf8').replace(/^\uFEFF/, '')) as {
+        id: string;
+        tool: string;
+        scavimgs?: string[];
+      }[])
+    : [];
+
+  it.runIf(catalogue.length > 0)(
+    'every mission of the catalogue has its card, thumbnail and tool pictures',
+    () => {
+      const missing: string[] = [];
+      for (const m of catalogue) {
+        const need = [`act/${m.id}.jpg`, `act/${m.id}_th.jpg`];
+        if (m.tool === 'counter') need.push(`act/${m.id}_count.png`);
+        for (const name of m.scavimgs ?? []) need.push(`act/${m.id}/${name}.png`);
+        missing.push(...need.filter((f) => !files.has(f) || !existsSync(path.join(imgDir, f))));
+      }
+      expect(missing).toEqual([]);
+    },
+  );
+
+  it('every picture-hunt name of the catalogue sources has its item picture', () => {
+    const file = path.join(contentDir, '..', 'catalogue', 'scavenger.json');
+    if (!existsSync(file)) return;
+    const hunts = JSON.parse(readFileSync(file, 'utf8').replace(/^\uFEFF/, '')) as {
+      id: string;
+      scavimgs?: string[];
+    }[];
+    const missing = hunts
+      .flatMap((h) => (h.scavimgs ?? []).map((n) => `act/${h.id}/${n}.png`))
+      .filter((f) => !files.has(f));
+    expect(missing).toEqual([]);
+  });
+
+  it('cards are 16:9 and no two missions share a card', () => {
+    const cards = pics.filter((p) => /^act\/a\d{4}(_th)?\.jpg$/.test(p.file));
+    for (const c of cards) expect(c.width * 9).toBe(c.height * 16);
+    const bodies = cards.filter((c) => !c.file.includes('_th')).map((c) => c.svg);
+    expect(new Set(bodies).size).toBe(bodies.length);
+  });
+
+  it.each([
+    ['a squirrel on a branch holding a nut', ['squirrel', 'tree', 'acorn']],
+    ['a bird box on a tree, a bug hotel and a birdbath', ['birdhouse', 'tree', 'birdbath']],
+    ['pigeons strutting on a city square', ['pigeon', 'building']],
+    ['a dandelion clock and a ladybird', ['dandelion', 'ladybug']],
+  ])('the brief %j calls for %j, in order', (text, expected) => {
+    expect(motifsFor(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['three squirrels: one on a branch', 3],
+    ['five pigeons bobbing', 5],
+    ['a row of 4 ducks', 4],
+    ['ducks on a pond', 3],
+  ])('a count brief %j shows %i things', (text, count) => {
+    expect(countIn(text)).toBe(count);
+  });
+
+  it('all mission pictures together stay within the phone budget', () => {
+    let bytes = 0;
+    for (const p of pics) bytes += readFileSync(path.join(imgDir, p.file)).length;
+    expect(bytes).toBeLessThan(12 * 1024 * 1024);
+  });
+
+  checkWritten('missions', imgDir, pics);
 });

@@ -1,0 +1,77 @@
+import { nubo } from '../../nubo';
+import { circle, ellipse, g, path, place, rect } from '../../svg';
+import { ink, P, type Ctx, type Motif } from './kit';
+
+const skins = ['#F2C29B', '#D9A074', '#A8714B', '#7A4E33'];
+const hairs = ['#5A3A2A', '#2A1A1A', '#C98A4B', '#8B5A3C'];
+const shirts = [P.orange, P.raspberry, P.water, P.yellow, P.purple];
+
+function person(ctx: Ctx, height: number, armsUp: boolean): string {
+  const pickOf = (list: readonly string[]) =>
+    list[Math.floor(ctx.rand() * list.length)] ?? list[0] ?? P.orange;
+  const skin = pickOf(skins);
+  const shirt = pickOf(shirts);
+  const hair = pickOf(hairs);
+  const s = height / 100;
+  const arms = armsUp ? 'M-14-62l-18-24M14-62l18-24' : 'M-14-60l-14 22M14-60l14 22';
+  return g(
+    { transform: `scale(${s.toFixed(2)})` },
+    path('M-8-30v30M8-30v30', { ...ink(7), stroke: P.darkPurple }),
+    path(arms, { ...ink(7), stroke: skin }),
+    path('M-18-28q0-40 18-40t18 40z', { fill: shirt, ...ink() }),
+    circle(0, -82, 16, { fill: skin, ...ink() }),
+    path('M-17-84q2-18 17-18t17 18q-8-8-17-8t-17 8z', { fill: hair, ...ink(2.5) }),
+    circle(-6, -82, 2.2, { fill: P.darkPurple }),
+    circle(6, -82, 2.2, { fill: P.darkPurple }),
+    path('M-5-75q5 4 10 0', { fill: 'none', ...ink(2) }),
+  );
+}
+
+const child: Motif = { zone: 'ground', draw: (ctx) => person(ctx, 70, ctx.rand() < 0.4) };
+const grownup: Motif = { zone: 'ground', draw: (ctx) => person(ctx, 105, false) };
+const family: Motif = {
+  zone: 'ground',
+  draw: (ctx) =>
+    g(
+      {},
+      g({ transform: 'translate(-26 0)' }, person(ctx, 100, false)),
+      g({ transform: 'translate(24 0)' }, person(ctx, 66, true)),
+    ),
+};
+
+const hand: Motif = {
+  zone: 'sky',
+  draw: (ctx) => {
+    const skin = skins[Math.floor(ctx.rand() * skins.length)] ?? '#F2C29B';
+    return g(
+      {},
+      path('M-16 40v-40q0-8 6-8t6 8v-22q0-8 6-8t6 8v22-18q0-8 6-8t6 8v30q12-10 16-4t-10 18q-10 14-30 14z', {
+        fill: skin,
+        ...ink(2.5),
+      }),
+    );
+  },
+};
+
+const nuboMotif: Motif = {
+  zone: 'ground',
+  draw: () => g({ transform: place(0, -52, 0.8) }, nubo({ rightArm: 'wave', mouth: 'open' })),
+};
+
+const spaceship: Motif = {
+  zone: 'sky',
+  draw: () =>
+    g(
+      {},
+      path('M-20 16l-16 24M20 16l16 24', { ...ink(3) }),
+      ellipse(0, 0, 22, 20, { fill: P.sky, opacity: 0.8, ...ink() }),
+      ellipse(0, 8, 56, 16, { fill: P.purple, ...ink() }),
+      circle(-30, 8, 4, { fill: P.yellow }),
+      circle(0, 12, 4, { fill: P.yellow }),
+      circle(30, 8, 4, { fill: P.yellow }),
+      rect(-6, -8, 12, 10, { rx: 5, fill: '#8AD65E' }),
+    ),
+};
+
+/** People, hands, Nubo and Nubo's ship. */
+export const people = { child, grownup, family, hand, nubo: nuboMotif, spaceship };

@@ -1,0 +1,203 @@
+import { between, pick, seeded, seedOf } from '../random';
+import { el, g, n, rect } from '../svg';
+import { backdrop, H, horizon, W, type Setting } from './backdrop';
+import type { MissionArt } from './briefs';
+import { countIn, motifsFor } from './keywords';
+import type { Ctx, Season } from './motifs/kit';
+import { motifs } from './motifs/index';
+
+// How large each motif is drawn when it is the subject: small creatures are blown up to read clearly.
+const big = new Set([
+  'tree',
+  'pine',
+  'building',
+  'house',
+  'lamp',
+  'sign',
+  'grownup',
+  'family',
+  'birdhouse',
+  'snowman',
+  'bush',
+  'bus',
+]);
+const small = new Set([
+  'ladybug',
+  'beetle',
+  'ant',
+  'snail',
+  'worm',
+  'caterpillar',
+  'frog',
+  'mouse',
+  'acorn',
+  'pinecone',
+  'clover',
+  'leaf',
+  'mapleLeaf',
+  'pebbles',
+  'feather',
+  'footprints',
+  'twig',
+  'boots',
+  'ball',
+  'bag',
+  'bird',
+  'pigeon',
+  'duck',
+  'bee',
+  'butterfly',
+  'mushroom',
+  'nest',
+  'fish',
+  'stump',
+]);
+const onWater = new Set(['duck', 'boat', 'fish']);
+
+/** Motifs a setting adds when the brief names only one thing, so no scene looks empty. */
+const companions: Record<Setting, readonly string[]> = {
+  park: ['tree', 'flower', 'bush', 'bird', 'bench'],
+  garden: ['flower', 'bush', 'lavender', 'snail', 'birdhouse'],
+  countryside: ['tree', 'bush', 'rock', 'fence', 'grass'],
+  city: ['lamp', 'bench', 'pigeon', 'building', 'car'],
+  water: ['duck', 'grass', 'rock', 'frog'],
+  sky: ['cloud', 'flyingBird', 'tree', 'kite'],
+};
+
+function seasonFor(art: MissionArt, rand: () => number): Season {
+  if (art.season !== 'any') return art.season;
+  return pick(rand, ['spring', 'summer', 'summer', 'autumn'] as const);
+}
+
+function scaleOf(name: string, hero: boolean): number {
+  const base = big.has(name) ? 2 : small.has(name) ? 3.1 : 2.5;
+  return hero ? base : base * 0.6;
+}
+
+interface Placed {
+  name: string;
+  x: number;
+  y: number;
+  scale: number;
+  flip: boolean;
+}
+
+function place(art: MissionArt, names: readonly string[], rand: () => number): Placed[] {
+  const ground = horizon[art.setting];
+  const out: Placed[] = [];
+  const sides = rand() < 0.5 ? [-1, 1, -1] : [1, -1, 1];
+  names.forEach((name, i) => {
+    const motif = motifs[name];
+    if (!motif) return;
+    const hero = i === 0;
+    const side = sides[(i - 1) % 3] ?? 1;
+    const x = hero
+      ? between(rand, 340, 460)
+      : 400 + side * between(rand, 210, 290) + (i > 2 ? side * -90 : 0);
+    let y: number;
+    if (art.setting === 'water' && onWater.has(name)) y = ground + between(rand, 70, 110);
+    else if (motif.zone === 'sky') y = hero ? between(rand, 150, 190) : between(rand, 80, 130);
+    else y = hero ? H - between(rand, 24, 40) : H - between(rand, 40, 80);
+    out.push({ name, x, y, scale: scaleOf(name, hero) * between(rand, 0.92, 1.08), flip: rand() < 0.4 });
+  });
+  // Ground things further back are drawn first, and the subject goes on top of its company.
+  const [first, ...rest] = out;
+  rest.sort((a, b) => a.y - b.y);
+  return first ? [...rest, first] : rest;
+}
+
+function draw(placed: readonly Placed[], ctx: Ctx): string {
+  return placed
+    .map(
+      (p) =>
+        // A soft shadow under things that stand, so they sit on the ground rather than float.
+        (motifs[p.name]?.zone === 'ground'
+          ? el('ellipse', {
+              cx: n(p.x),
+              cy: n(p.y + 2),
+              rx: n(34 * p.scale),
+              ry: n(5 * p.scale),
+              fill: '#311C79',
+              opacity: 0.12,
+            })
+          : '') +
+        g(
+          {
+            transform: `translate(${n(p.x)} ${n(p.y)}) scale(${n(p.flip ? -p.scale : p.scale)} ${n(p.scale)})`,
+          },
+          motifs[p.name]?.draw(ctx) ?? '',
+        ),
+    )
+    .join('');
+}
+
+function tufts(art: MissionArt, ctx: Ctx): string {
+  if (art.setting === 'city' || ctx.season === 'winter') return '';
+  let out = '';
+  for (let i = 0; i < 5; i++) {
+    const x = between(ctx.rand, 0, W);
+    out += g({ transform: `translate(${n(x)} ${H + 4}) scale(0.55)` }, motifs.grass?.draw(ctx) ?? '');
+  }
+  return out;
+}
+
+/** The subjects of a mission's card: the brief's own motifs, topped up from its setting. */
+export function subjectsOf(art: MissionArt, rand: () => number): string[] {
+  // A hand only reads as the subject; beside another subject it floats.
+  const names = motifsFor(art.brief.subject)
+    .filter((name, i) => name !== 'hand' || i === 0)
+    .slice(0, 4);
+  const extra = companions[art.setting].filter((c) => !names.includes(c));
+  while (names.length < 3 && extra.length > 0)
+    names.push(extra.splice(Math.floor(rand() * extra.length), 1)[0] ?? 'tree');
+  return names;
+}
+
+/** The card picture of a mission, 800 × 450 units. */
+export function cardScene(art: MissionArt): string {
+  const rand = seeded(seedOf(art.id));
+  const ctx: Ctx = { rand, season: seasonFor(art, rand) };
+  const names = subjectsOf(art, rand);
+  const scene = backdrop({ setting: art.setting, season: ctx.season, light: art.light, rand });
+  return el(
+    'svg',
+    { xmlns: 'http://www.w3.org/2000/svg', width: W, height: H, viewBox: `0 0 ${W} ${H}` },
+    scene + draw(place(art, names, rand), ctx) + tufts(art, ctx),
+  );
+}
+
+/** The counter's picture: the counted thing, as many times as the brief counts, in a rounded frame. */
+export function countScene(art: MissionArt): string {
+  const rand = seeded(seedOf(`${art.id}/count`));
+  const ctx: Ctx = { rand, season: seasonFor(art, rand) };
+  const text = art.brief.count ?? art.brief.subject;
+  const name = motifsFor(text)[0] ?? motifsFor(art.brief.subject)[0] ?? 'flower';
+  const motif = motifs[name];
+  const count = countIn(text);
+  const ground = horizon[art.setting];
+  let things = '';
+  for (let i = 0; i < count; i++) {
+    const x = ((i + 0.5) * W) / count + between(rand, -20, 20);
+    const sky = motif?.zone === 'sky' && !(art.setting === 'water' && onWater.has(name));
+    const y = sky
+      ? between(rand, 110, 220)
+      : art.setting === 'water' && onWater.has(name)
+        ? ground + between(rand, 60, 110)
+        : H - between(rand, 30, 70);
+    const s = Math.min(scaleOf(name, true) * 0.75, (W / count / 100) * 1.3) * between(rand, 0.9, 1.1);
+    things += g(
+      { transform: `translate(${n(x)} ${n(y)}) scale(${n(rand() < 0.5 ? -s : s)} ${n(s)})` },
+      motif?.draw(ctx) ?? '',
+    );
+  }
+  return el(
+    'svg',
+    { xmlns: 'http://www.w3.org/2000/svg', width: W, height: H, viewBox: `0 0 ${W} ${H}` },
+    el('defs', {}, el('clipPath', { id: 'frame' }, rect(0, 0, W, H, { rx: 40 }))),
+    g(
+      { 'clip-path': 'url(#frame)' },
+      backdrop({ setting: art.setting, season: ctx.season, light: art.light, rand }),
+      things,
+    ),
+  );
+}
