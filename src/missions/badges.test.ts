@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetapp } from '../../tests/helpers/reset';
+import { parse } from '../app/parse';
+import { templates } from '../config/templates';
 import { badgelevels, badgelevelsq, setbadgeladder } from '../config/badges';
 import {
   checkfornewlevel,
@@ -105,6 +107,17 @@ describe('badge pictures and texts', () => {
     const holder = new DOMParser().parseFromString(maybebadge(), 'text/html').body;
     expect(holder.querySelector('img.bigbadge')?.getAttribute('src')).toBe('img/badges/raccoon_avatar.png');
     expect(holder.querySelector('.badgenumber')?.textContent).toBe('7');
+  });
+
+  it('the Our Progress title band gets the big badge and the encouragement', () => {
+    standing({ totalmissions: 30, level: '7' });
+    const list = templates.list;
+    const band = parse(list?.completedtitle ?? '', list?.subs ?? {});
+    const holder = new DOMParser().parseFromString(band, 'text/html').body;
+    expect(holder.querySelector('img.bigbadge')?.getAttribute('src')).toBe('img/badges/raccoon_avatar.png');
+    expect(holder.querySelector('#encourage')?.textContent).toBe("Look at everything we've completed!");
+    standing({ totalmissions: 0 });
+    expect(parse(list?.completedtitle ?? '', list?.subs ?? {})).not.toContain('bigbadge');
   });
 
   it('the encouragement walks the progress texts in turn, and the top badge has its own', () => {

@@ -1,6 +1,8 @@
+import { parse } from '../app/parse';
 import { pullsnippet } from '../app/snippets';
+import { screensources } from '../app/templates';
 import { badgeladder } from '../config/badges';
-import { badgetemplate } from './badgetemplate';
+import { templates } from '../config/templates';
 import { loaddata, savedata, storedint } from './record';
 import type { BadgeRow, BadgeStatus } from './types';
 
@@ -69,7 +71,8 @@ export function getbadgeimage(): string {
 
 /** The big badge with its level number for the Our Progress title; empty text at level 0. */
 export function maybebadge(): string {
-  return storedlevel() > 0 ? badgetemplate(getbadgeimage(), getbadgenumber()) : '';
+  const badge = templates.badge;
+  return storedlevel() > 0 && badge ? parse(badge.html, badge.subs ?? {}) : '';
 }
 
 /** A cheer for the level-up scene. */
@@ -87,3 +90,9 @@ export function encouragement(): string {
 export function resetencouragement(): void {
   rotation.next = 0;
 }
+
+// The templates name these placeholders; the ladder is what fills them.
+screensources.badge = getbadgeimage;
+screensources.badgenum = getbadgenumber;
+screensources.showbadge = maybebadge;
+screensources.encouragement = encouragement;

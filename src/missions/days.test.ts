@@ -3,6 +3,7 @@ import { resetapp } from '../../tests/helpers/reset';
 import { app } from '../app/app';
 import { io } from '../app/io';
 import { logdata, resetlogdata } from '../app/logdata';
+import { nav } from '../app/nav';
 import { analyticssource } from '../app/track';
 import { catalogue } from './catalogue';
 import { checkfornewmissions, dailycredit, pickwhich, whichdailies } from './days';
@@ -106,6 +107,12 @@ describe('days of use', () => {
     expect(catalogue.missionstouse[0]).toBe('a1201');
     expect(catalogue.newmissions.a1201).toBe(false);
     expect(newones()).toEqual([]);
+  });
+
+  it('a change of screen credits the day', () => {
+    at(2017, 4, 18, 9, 5);
+    nav.credit();
+    expect(loaddata('overall', 'whichday')).toBe(0);
   });
 
   it('several navigations in one day move only the latest time; completions count', () => {

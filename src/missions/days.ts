@@ -1,6 +1,7 @@
 import { mydatenow, thismonth } from '../app/clock';
 import { logdate, zeropad } from '../app/dates';
 import { logdata } from '../app/logdata';
+import { nav } from '../app/nav';
 import { track } from '../app/track';
 import { catalogue } from './catalogue';
 import { missionhooks } from './hooks';
@@ -103,3 +104,6 @@ export function pickwhich(pair: string): string {
   const month = thismonth();
   return (month >= 3 && month <= 9 ? ids[1] : ids[0]) ?? pair;
 }
+
+// Every change of screen credits the day; navigation cannot import the day logic, so it is lent here.
+nav.credit = () => dailycredit('any', false);
