@@ -6,6 +6,15 @@ import { attachModules } from './modules';
 export const Tumblewick = createTumblewick();
 attachModules(Tumblewick);
 
+// A handle for developers and browser tests, only when the page address asks for debugging
+// ("#debug" too, which the offline worker still answers with the start page).
+if (
+  typeof location !== 'undefined' &&
+  (new URLSearchParams(location.search).has('debug') || location.hash === '#debug')
+) {
+  Object.assign(window, { Tumblewick });
+}
+
 /** The tracker's command interface, or undefined while the shell has not started the tracker. */
 export function analyticsCommand(): TrackerCommand | undefined {
   return Tumblewick.analytics.command();

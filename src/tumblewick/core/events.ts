@@ -1,4 +1,5 @@
 import type { Unsubscribe } from '../../platform';
+import type { StateRecord } from './state-record';
 
 /** A show of the maker's show catalogue; only `guid` is read, the rest is handed over whole. */
 export interface ShowRecord {
@@ -18,8 +19,10 @@ export interface SwipeDetail {
  * augmenting this interface (`declare module '…/core/events'`).
  */
 export interface TumblewickEventMap {
-  TUMBLEWICK_STATE_CHANGE: undefined;
-  TUMBLEWICK_STATE_BACK: undefined;
+  /** Carries the state just entered. */
+  TUMBLEWICK_STATE_CHANGE: StateRecord;
+  /** Carries the state returned to. */
+  TUMBLEWICK_STATE_BACK: StateRecord;
   TUMBLEWICK_READY: undefined;
   TUMBLEWICK_REFRESH: undefined;
   TUMBLEWICK_ONLINE: undefined;

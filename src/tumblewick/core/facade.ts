@@ -88,7 +88,7 @@ export function createTumblewick(): Tumblewick {
     sectionActive: (sectionClass) =>
       container().querySelector(`section.${sectionClass}`)?.classList.contains('active') ?? false,
     log,
-    dispatch: (name) => channel.dispatch(name),
+    dispatch: (name, current) => channel.dispatch(name, current),
   });
   const util = createUtil({ channel, log, services: () => settings.services, container, state });
   const navDeps: NavDeps = {
@@ -207,8 +207,8 @@ export function createTumblewick(): Tumblewick {
       initStarted = true;
       util.init();
       state.change({ to: 'init', from: 'uninit' });
-      channel.on('TUMBLEWICK_STATE_CHANGE', () => log('change state: ', state.current().name));
-      channel.on('TUMBLEWICK_STATE_BACK', () => log('state back: ', state.current().name));
+      channel.on('TUMBLEWICK_STATE_CHANGE', (entered) => log('change state: ', entered.name));
+      channel.on('TUMBLEWICK_STATE_BACK', (returned) => log('state back: ', returned.name));
       onNetwork('online', () => connectionChanged(true));
       onNetwork('offline', () => connectionChanged(false));
 

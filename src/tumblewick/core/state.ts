@@ -9,7 +9,7 @@ export interface StateDeps {
   /** Whether the shell section of that class is shown. */
   sectionActive(sectionClass: 'gate' | 'popups'): boolean;
   log: ShellLog;
-  dispatch(name: 'TUMBLEWICK_STATE_CHANGE' | 'TUMBLEWICK_STATE_BACK'): void;
+  dispatch(name: 'TUMBLEWICK_STATE_CHANGE' | 'TUMBLEWICK_STATE_BACK', state: StateRecord): void;
 }
 
 /** States that `back` never returns to: the start-up ones. */
@@ -35,7 +35,7 @@ export function createStateMachine(deps: StateDeps): StateMachine {
       last.push(current);
       record.name ??= target;
       current = record;
-      deps.dispatch('TUMBLEWICK_STATE_CHANGE');
+      deps.dispatch('TUMBLEWICK_STATE_CHANGE', current);
     },
     back() {
       const target = last[last.length - 1]?.name;
@@ -55,7 +55,7 @@ export function createStateMachine(deps: StateDeps): StateMachine {
       toggle(target);
       toggle(current.name);
       current = last.pop() as StateRecord;
-      deps.dispatch('TUMBLEWICK_STATE_BACK');
+      deps.dispatch('TUMBLEWICK_STATE_BACK', current);
     },
     current: () => current,
     last: () => last,
