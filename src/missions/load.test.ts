@@ -5,6 +5,7 @@ import { resetapp, settle } from '../../tests/helpers/reset';
 import { io } from '../app/io';
 import { catalogue } from './catalogue';
 import { applywaitingrecord, pulldata, setdata } from './load';
+import { whichdailies } from './days';
 import { loaddata, record, savedata } from './record';
 
 let fake: MemoryPlatform;
@@ -41,6 +42,24 @@ describe('loading the record', () => {
     expect(loaddata('overall', 'whichday')).toBe(0);
     expect(catalogue.missionstouse).toContain('a1001');
     expect(loaddata('overall', 'dailyset')?.last).toBe(0);
+  });
+
+  it('never lets a write made while the record is being read replace it', async () => {
+    const now = new Date();
+    const today = { last: 0, year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+    const uptodate = JSON.parse(stored) as { overall: Record<string, unknown> };
+    Object.assign(uptodate.overall, { dailyset: today, whichday: 0, missionlogs: [] });
+    fake.files.set('Userdata.txt', JSON.stringify(uptodate));
+    const release = fake.files.hold();
+    pulldata();
+    // The catalogue arriving now draws today's set on the still-empty record and writes it.
+    whichdailies(catalogue.lists.length);
+    release();
+    await settle();
+    expect(loaddata('overall', 'totalmissions')).toBe(2);
+    expect(JSON.parse(fake.files.get('Userdata.txt') as string)).toMatchObject({
+      overall: { totalmissions: 2 },
+    });
   });
 
   it('waits for the catalogue when the record comes first', () => {

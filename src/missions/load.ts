@@ -32,6 +32,7 @@ export function setdata(text: string): void {
     return;
   }
   record.activitysaved = (text ? parserecord(text) : null) ?? emptyrecord();
+  record.loading = false;
   checkfornewmissions();
   whichdailies(catalogue.lists.length);
   rebuildstatus();
@@ -57,6 +58,7 @@ function datedname(kind: string): string {
  */
 export function pulldata(): void {
   record.activitysaved = emptyrecord();
+  record.loading = true;
   io.getdata(
     RECORD_FILE,
     (text) => {

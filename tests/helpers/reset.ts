@@ -16,6 +16,7 @@ const hooks = { ...missionhooks };
 export function resetapp(options: { ondevice?: boolean; catalogue?: string } = {}): void {
   record.activitysaved = emptyrecord();
   record.readonly = false;
+  record.loading = false;
   record.missionstatus = { seen: [], open: [], completed: [] };
   Object.assign(catalogue, { missionstouse: [], newmissions: {}, loaded: false });
   applycatalogue(options.catalogue ?? fixturecataloguetext);
