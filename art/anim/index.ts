@@ -1,4 +1,10 @@
+import { buildBadgePictures } from './badgepics';
+import { buildBadgeAnimations } from './badges';
+import { buildSceneries } from './sceneries';
+
 /** Regenerates the badge, completion and intro artwork and its atlases. */
 export async function buildAll(): Promise<void> {
-  await Promise.resolve();
+  await buildBadgeAnimations();
+  await buildBadgePictures();
+  await buildSceneries();
 }

@@ -1,0 +1,78 @@
+import path from 'node:path';
+import { palette } from '../palette';
+import { circle, doc, el, g, path as svgPath, polygon, writePng } from '../lib/index';
+import { animalOf, badgeDir } from './badges';
+import { fitDrawing } from './fit';
+import { badges, type BadgeArt } from './ladder';
+import { pale, sceneryColour } from './scenery';
+
+const outline = { stroke: palette.outline, 'stroke-width': 5, 'stroke-linejoin': 'round' };
+
+// The animal's first pose, scaled into a box whose top-left corner is (x, y).
+async function animalIn(b: BadgeArt, x: number, y: number, w: number, h: number): Promise<string> {
+  const fitted = await fitDrawing(animalOf(b.id), 1, { w, h }, 0);
+  return g({ transform: `translate(${x} ${y})` }, fitted(0));
+}
+
+/** The hexagonal badge of "Our Progress" and the badge lines, 220 × 250. */
+async function avatar(b: BadgeArt): Promise<string> {
+  const colour = sceneryColour[b.bg];
+  const hex = polygon(110, 125, 118, 6, -Math.PI / 2);
+  return doc(
+    220,
+    250,
+    el('defs', {}, el('clipPath', { id: 'hex' }, svgPath(polygon(110, 125, 96, 6, -Math.PI / 2)))) +
+      svgPath(hex, { fill: '#fff', ...outline, 'stroke-width': 4 }) +
+      svgPath(polygon(110, 125, 98, 6, -Math.PI / 2), { fill: colour }) +
+      g(
+        { 'clip-path': 'url(#hex)' },
+        circle(110, 250, 130, { fill: pale(colour) }),
+        circle(60, 70, 18, { fill: '#fff', opacity: 0.35 }),
+      ) +
+      svgPath(polygon(110, 125, 98, 6, -Math.PI / 2), { fill: 'none', ...outline, 'stroke-width': 3 }) +
+      (await animalIn(b, 38, 62, 144, 126)),
+  );
+}
+
+/** The full-colour round badge at the ends of the progress bar, 132 × 132. */
+async function full(b: BadgeArt): Promise<string> {
+  const colour = sceneryColour[b.bg];
+  return doc(
+    132,
+    132,
+    el('defs', {}, el('clipPath', { id: 'disc' }, circle(66, 66, 55))) +
+      circle(66, 66, 63, { fill: '#fff', ...outline, 'stroke-width': 3 }) +
+      circle(66, 66, 55, { fill: colour }) +
+      g({ 'clip-path': 'url(#disc)' }, circle(66, 124, 48, { fill: pale(colour) })) +
+      (await animalIn(b, 20, 24, 92, 84)),
+  );
+}
+
+/** The grey silhouette of a badge still to come, 132 × 132. */
+async function empty(b: BadgeArt): Promise<string> {
+  const filter = el(
+    'filter',
+    { id: 'flat', filterUnits: 'userSpaceOnUse', x: 0, y: 0, width: 132, height: 132 },
+    el('feFlood', { 'flood-color': '#B3AEC4' }),
+    el('feComposite', { in2: 'SourceAlpha', operator: 'in' }),
+  );
+  return doc(
+    132,
+    132,
+    el('defs', {}, filter) +
+      circle(66, 66, 63, { fill: '#F4F3F8', stroke: '#C9C6D6', 'stroke-width': 3 }) +
+      circle(66, 66, 55, { fill: '#E2E0EA' }) +
+      g({ filter: 'url(#flat)' }, await animalIn(b, 20, 24, 92, 84)),
+  );
+}
+
+/** The three pictures of every badge: hexagon, full colour and silhouette. */
+export async function buildBadgePictures(): Promise<void> {
+  await Promise.all(
+    badges.map(async (b) => {
+      await writePng(path.join(badgeDir, `${b.id}_avatar.png`), await avatar(b));
+      await writePng(path.join(badgeDir, `${b.id}_full.png`), await full(b));
+      await writePng(path.join(badgeDir, `${b.id}_empty.png`), await empty(b));
+    }),
+  );
+}
