@@ -19,7 +19,7 @@ export function serveStoredFiles(options: WorkerOptions = {}): Promise<void> {
     const timer = setTimeout(() => {
       console.warn('Service worker did not take control in time: stored pictures will not show yet');
       resolve();
-    }, options.timeoutMs ?? 3000);
+    }, options.timeoutMs ?? 4000);
     const done = () => {
       clearTimeout(timer);
       resolve();

@@ -30,16 +30,18 @@ export function createWebAudio(): NativeAudioPort {
       }
     },
 
-    async play({ id }) {
+    play({ id }) {
       const buffer = buffers.get(id);
-      if (!buffer) throw new PlatformError('not-found', `Sound ${id} is not preloaded`);
+      if (!buffer) return Promise.reject(new PlatformError('not-found', `Sound ${id} is not preloaded`));
       const ctx = audio();
-      // The context starts suspended until a tap; the tap that plays the sound resumes it.
-      if (ctx.state === 'suspended') await ctx.resume().catch(() => undefined);
+      // The context starts suspended until a tap; the tap that plays the sound resumes it. Not
+      // awaited: without a tap the promise waits for one, and a play must never hang.
+      if (ctx.state === 'suspended') ctx.resume().catch(() => undefined);
       const source = ctx.createBufferSource();
       source.buffer = buffer;
       source.connect(ctx.destination);
       source.start();
+      return Promise.resolve();
     },
 
     unload({ id }) {

@@ -1,0 +1,98 @@
+// Builds the platform's test-only page entry into one script for page.addScriptTag, so the
+// contracts run in a real browser without anything test-only in the shipped app.
+import { build } from 'vite';
+import type { Page } from '@playwright/test';
+
+const ENTRY = 'src/platform/testing/contract-page.ts';
+
+let bundle: Promise<string> | null = null;
+
+async function compile(): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      write: false,
+      minify: false,
+      sourcemap: 'inline',
+      emptyOutDir: false,
+      lib: { entry: ENTRY, formats: ['iife'], name: 'platformTestBundle', fileName: 'platform-test' },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  for (const output of outputs) {
+    if (!('output' in output)) continue;
+    const chunk = output.output.find((item) => item.type === 'chunk');
+    if (chunk && chunk.type === 'chunk') return chunk.code;
+  }
+  throw new Error(`Building ${ENTRY} gave no script`);
+}
+
+/** The test page script, built once per test worker. */
+export function platformBundle(): Promise<string> {
+  bundle ??= compile();
+  return bundle;
+}
+
+/** Opens a plain page of the app's origin (no app code) and adds the platform test script to it. */
+export async function openPlatformPage(page: Page, path = '/health'): Promise<void> {
+  if (page.url() === 'about:blank' || !page.url().endsWith(path)) await page.goto(path);
+  await addPlatformScript(page);
+}
+
+/** Adds the platform test script to the page as it is now (after a reload, say). */
+export async function addPlatformScript(page: Page): Promise<void> {
+  await page.addScriptTag({ content: await platformBundle() });
+  await page.waitForFunction(() => 'platformTest' in window);
+}
+
+/** The part of a platform the browser tests drive inside the page (the real types live in src/). */
+export interface PagePlatform {
+  kind: string;
+  files: {
+    dataDirectory(): Promise<{ url: string }>;
+    readText(o: { name: string }): Promise<{ text: string }>;
+    writeText(o: { name: string; text: string }): Promise<void>;
+    appendText(o: { name: string; text: string }): Promise<void>;
+    exists(o: { name: string }): Promise<{ exists: boolean }>;
+    copyIn(o: { from: string; name: string }): Promise<void>;
+    remove(o: { name: string }): Promise<void>;
+    urlFor(name: string): string;
+  };
+  events: {
+    onReady(l: () => void): () => void;
+    onBackButton(l: () => void): () => void;
+    onOnline(l: () => void): () => void;
+    onOffline(l: () => void): () => void;
+  };
+  device: { connectionType(): Promise<{ type: string }>; platformName(): Promise<{ name: string }> };
+  camera: { takePicture(o: Record<string, unknown>): Promise<{ url: string }> };
+  audio: {
+    preload(o: { id: string; path: string }): Promise<void>;
+    play(o: { id: string }): Promise<void>;
+    unload(o: { id: string }): Promise<void>;
+  };
+  browser: { open(o: { url: string }): Promise<void> };
+}
+
+/** What the test script puts on window.platformTest. */
+export interface PlatformTest {
+  filesCases: string[];
+  eventsCases: string[];
+  runFiles(name: string): Promise<string | null>;
+  runEvents(name: string): Promise<string | null>;
+  createWebPlatform(options?: {
+    worker?: { url?: string; timeoutMs?: number };
+    dbName?: string;
+  }): PagePlatform;
+  createNonePlatform(): PagePlatform;
+  fire(kind: string): Promise<void>;
+  message(error: unknown): string;
+}
+
+declare global {
+  interface Window {
+    platformTest: PlatformTest;
+  }
+}
