@@ -53,7 +53,7 @@ test('the shell starts from the app’s configuration behind the start page', as
   expect(states).toEqual(['uninit', 'init', 'splash', 'main']);
   const sections = await page
     .locator('#tumblewick > section')
-    .evaluateAll((all) => all.map((s) => s.className));
+    .evaluateAll((all: Element[]) => all.map((s) => s.className));
   expect(sections).toEqual(['more-apps', 'quillamer', 'settings', 'parents', 'gate', 'popups']);
   await expect(page.locator('#tumblewick .splash')).toHaveCount(0);
   const events = await page.evaluate(() => window.shellEvents);
@@ -68,7 +68,7 @@ test('the shell starts from the app’s configuration behind the start page', as
   // The bar holds Settings, and the more-apps button once that module is in.
   const buttons = await page
     .locator('#tumblewick .main nav li')
-    .evaluateAll((all) => all.map((li) => li.className));
+    .evaluateAll((all: Element[]) => all.map((li) => li.className));
   expect(buttons.filter((name) => !name.includes('moreapps'))).toEqual(['settings button']);
   expect(errors).toEqual([]);
 });
