@@ -1,5 +1,6 @@
 import path from 'node:path';
-import { writeJpegs, writePng, writeSvg, type PngOptions } from './out';
+import { inBatches } from '../lib/image';
+import { writeJpegAt, writePng, writeSvg, type PngOptions } from './out';
 
 /** One picture to write: its path under a root folder, its pixel size and its drawing. */
 export interface Picture {
@@ -16,11 +17,11 @@ export async function writePicture(root: string, pic: Picture): Promise<void> {
   const file = path.join(root, pic.file);
   if (pic.file.endsWith('.svg')) await writeSvg(file, pic.svg);
   else if (pic.file.endsWith('.png')) await writePng(file, pic.svg, pic.width, pic.png);
-  else if (pic.file.endsWith('.jpg')) await writeJpegs(pic.svg, [{ file, width: pic.width }]);
+  else if (pic.file.endsWith('.jpg')) await writeJpegAt(file, pic.svg, pic.width);
   else throw new Error(`no writer for ${pic.file}`);
 }
 
 /** Writes every picture of a group. */
 export async function writePictures(root: string, pics: readonly Picture[]): Promise<void> {
-  for (const pic of pics) await writePicture(root, pic);
+  await inBatches(pics, 8, (pic) => writePicture(root, pic));
 }

@@ -1,4 +1,5 @@
 import { creatures } from './creatures';
+import { farm } from './farm';
 import type { Motif } from './kit';
 import { people } from './people';
 import { plants } from './plants';
@@ -6,7 +7,14 @@ import { skyMotifs } from './sky';
 import { things } from './things';
 
 /** Every motif a mission picture can be built from, by name. */
-export const motifs: Record<string, Motif> = { ...plants, ...creatures, ...skyMotifs, ...things, ...people };
+export const motifs: Record<string, Motif> = {
+  ...plants,
+  ...creatures,
+  ...farm,
+  ...skyMotifs,
+  ...things,
+  ...people,
+};
 
 /** A motif's name. */
 export type MotifName = keyof typeof motifs;
