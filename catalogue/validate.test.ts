@@ -159,6 +159,20 @@ describe('the catalogue file', () => {
     );
   });
 
+  it('reports two missions with one title or one description', () => {
+    const records = fullCatalogue();
+    const { title, desc } = records.find((item) => item.id === 'a1010') as SourceRecord;
+    Object.assign(records.find((item) => item.id === 'a1202') as SourceRecord, {
+      title: title.toUpperCase(),
+      desc,
+    });
+    // Whichever of the two comes first in catalogue order is the one the other repeats.
+    const found = rules(checkCatalogueText(catalogueText(shippedFile(records)))).map((rule) =>
+      rule.replace(/a1010|a1202/g, 'ID'),
+    );
+    expect(found).toEqual(['ID: has the same title as ID', 'ID: has the same desc as ID']);
+  });
+
   it('reports a short catalogue without failing to build', () => {
     const partial = fullCatalogue(0).filter((item) => item.tool !== 'camera');
     const found = rules(checkCatalogueText(catalogueText(shippedFile(partial))));

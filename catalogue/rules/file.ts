@@ -31,6 +31,23 @@ function checkFigures(activities: Record<string, Record<string, unknown>>): Viol
   return found;
 }
 
+// Two cards with one title or one description would read as the same mission.
+function checkDistinct(activities: Record<string, Record<string, unknown>>): Violation[] {
+  const found: Violation[] = [];
+  for (const field of ['title', 'desc']) {
+    const first = new Map<string, string>();
+    for (const [id, record] of Object.entries(activities)) {
+      const text = record?.[field];
+      if (typeof text !== 'string') continue;
+      const key = text.trim().toLowerCase();
+      const earlier = first.get(key);
+      if (earlier) found.push({ where: id, rule: `has the same ${field} as ${earlier}` });
+      else first.set(key, id);
+    }
+  }
+  return found;
+}
+
 /** Checks the shipped catalogue file's text: encoding, shape, every record, the figures and the schedule. */
 export function checkCatalogueText(text: string): Violation[] {
   const found: Violation[] = [];
@@ -59,6 +76,7 @@ export function checkCatalogueText(text: string): Violation[] {
   const records = activities as Record<string, Record<string, unknown>>;
   for (const [id, record] of Object.entries(records)) found.push(...checkActivity(id, record));
   found.push(...checkFigures(records));
+  found.push(...checkDistinct(records));
   const all = file.all;
   if (!Array.isArray(all) || all.join() !== Object.keys(records).join()) {
     found.push({ where: 'all', rule: "does not list the activities' ids in catalogue order" });

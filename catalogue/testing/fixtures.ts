@@ -9,8 +9,8 @@ export function record(id: string, tool: Tool, extra: Partial<SourceRecord> = {}
   const base: SourceRecord = {
     id,
     tool,
-    title: `Find a ${topic}`,
-    desc: `Look for a ${topic} near you.`,
+    title: `Find a ${topic} ${id}`,
+    desc: `Look for a ${topic} near ${id}.`,
     full: `Walk outside with a grown-up. Look for a ${topic} and point at it.`,
     tip: 'Stay together on the path.',
     followup: `Where did the ${topic} hide?`,
