@@ -18,18 +18,20 @@ interface LogHandle {
   logdata: { readalllogs(kind: string, callback: (entries: [number, Snapshot][]) => void): void };
 }
 
-type Debuggable = Window & { nubovale: LogHandle };
+interface Debuggable {
+  nubovale: LogHandle;
+}
 
 async function open(page: Page, query: string): Promise<void> {
   await page.goto(`/${query}`);
-  await page.waitForFunction(() => (window as Partial<Debuggable>).nubovale?.catalogue.loaded);
+  await page.waitForFunction(() => (window as unknown as Partial<Debuggable>).nubovale?.catalogue.loaded);
 }
 
 function completions(page: Page): Promise<[number, Snapshot][]> {
   return page.evaluate(
     () =>
       new Promise<[number, Snapshot][]>((resolve) =>
-        (window as Debuggable).nubovale.logdata.readalllogs('closefile', resolve),
+        (window as unknown as Debuggable).nubovale.logdata.readalllogs('closefile', resolve),
       ),
   );
 }
@@ -40,7 +42,9 @@ test('preview mode with the sample switch shows six weeks of play', async ({ pag
   await open(page, '?preview&sample=1&debug');
   await expect
     .poll(() =>
-      page.evaluate(() => (window as Debuggable).nubovale.user.loaddata('overall', 'totalmissions')),
+      page.evaluate(() =>
+        (window as unknown as Debuggable).nubovale.user.loaddata('overall', 'totalmissions'),
+      ),
     )
     .toBe(7);
   const entries = await completions(page);
@@ -50,27 +54,29 @@ test('preview mode with the sample switch shows six weeks of play', async ({ pag
     'dragonfly',
   ]);
   expect(
-    await page.evaluate(() => (window as Debuggable).nubovale.catalogue.missionstouse.length),
+    await page.evaluate(() => (window as unknown as Debuggable).nubovale.catalogue.missionstouse.length),
   ).toBeGreaterThan(18);
   expect(errors).toEqual([]);
 });
 
 test('a completion on the web runtime is read back from storage after a reload', async ({ page }) => {
   await open(page, '?debug');
-  await page.waitForFunction(() => (window as Debuggable).nubovale.app.ondevice);
+  await page.waitForFunction(() => (window as unknown as Debuggable).nubovale.app.ondevice);
   await page.waitForTimeout(300);
   const id = await page.evaluate(() => {
-    const first = (window as Debuggable).nubovale.catalogue.allids[0] ?? '';
-    (window as Debuggable).nubovale.user.openmission(first);
-    (window as Debuggable).nubovale.user.completemission(first);
+    const first = (window as unknown as Debuggable).nubovale.catalogue.allids[0] ?? '';
+    (window as unknown as Debuggable).nubovale.user.openmission(first);
+    (window as unknown as Debuggable).nubovale.user.completemission(first);
     return first;
   });
   await page.waitForFunction(
-    () => !(window as Debuggable).nubovale.io.writing && (window as Debuggable).nubovale.io.busy.size === 0,
+    () =>
+      !(window as unknown as Debuggable).nubovale.io.writing &&
+      (window as unknown as Debuggable).nubovale.io.busy.size === 0,
   );
   await page.reload();
   await open(page, '?debug');
-  await page.waitForFunction(() => (window as Debuggable).nubovale.app.ondevice);
+  await page.waitForFunction(() => (window as unknown as Debuggable).nubovale.app.ondevice);
   const entries = await completions(page);
   expect(entries.map(([, snapshot]) => snapshot.id)).toEqual([id]);
   expect(entries[0]?.[1].badge?.id).toBe('ladybug');
