@@ -89,11 +89,13 @@ class Rotation {
       const toolCount = (tool: Tool): number => set.filter((unit) => unit.tool === tool).length;
       const fits = free.filter((unit) => toolCount(unit.tool) < TOOL_CAP[unit.tool]);
       const themes = new Set(set.map((unit) => unit.theme));
+      const tools = new Set(set.map((unit) => unit.tool));
       const score = (unit: Unit): number[] => {
         const last = this.last.get(unit.key) ?? -Infinity;
         return [
           day - last <= REST_DAYS ? 1 : 0,
           this.shows.get(unit.key) ?? 0,
+          tools.has(unit.tool) ? 1 : 0,
           themes.has(unit.theme) ? 1 : 0,
           last,
           unit.index,
