@@ -243,6 +243,17 @@ describe('channel and logging', () => {
     expect(shell.events).toBe(document.getElementById('tumblewick'));
   });
 
+  it('offers a resource loader that fetches through the shell', async () => {
+    ctx.server.routes.set('tumblewick/dist/templates/panel-full.html', { status: 200, body: '<div></div>' });
+    const loader = new shell.classes.ResourceLoader();
+    loader.add(['tumblewick/dist/templates/panel-full.html']);
+    const done = vi.fn();
+    loader.load(done);
+    await settle();
+    expect(done).toHaveBeenCalledWith(loader);
+    expect(loader.resources['tumblewick/dist/templates/panel-full.html']?.data).toBe('<div></div>');
+  });
+
   it('prints with its prefix only in debug mode or when forced', () => {
     const fresh = createTumblewick();
     const out = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -172,7 +172,13 @@ export function createTumblewick(): Tumblewick {
     },
     _didInit: false,
     _modulesDidInit: false,
-    classes: { ResourceLoader },
+    classes: {
+      ResourceLoader: class extends ResourceLoader {
+        constructor() {
+          super(util.fetch);
+        }
+      },
+    },
     analytics: createAnalytics({
       isConnected: () => util.isConnected,
       appName: () => shell.ZirodOrovAppName,

@@ -41,7 +41,8 @@ export interface TumblewickCore {
   readonly services: ServiceHosts;
   _didInit: boolean;
   _modulesDidInit: boolean;
-  classes: { ResourceLoader: typeof ResourceLoader };
+  /** `new Tumblewick.classes.ResourceLoader()` loads through this shell's `fetch`. */
+  classes: { ResourceLoader: new () => ResourceLoader };
   analytics: AnalyticsModule;
   util: ShellUtil;
   templating: TemplatingModule;
