@@ -212,6 +212,20 @@ describe('days of use', () => {
   });
 });
 
+describe('the app left open across midnight', () => {
+  it('the next navigation unlocks, and the set waits until the carousel is shown', () => {
+    at(2017, 4, 18, 23, 50);
+    whichdailies(2);
+    dailycredit('any', false);
+    at(2017, 4, 19, 0, 10);
+    dailycredit('any', false);
+    expect(loaddata('overall', 'whichday')).toBe(1);
+    expect(loaddata('overall', 'dailyset')).toMatchObject({ last: 0, day: 18 });
+    expect(whichdailies(2)).toBe(1);
+    expect(loaddata('overall', 'clickedtoday')).toBe(false);
+  });
+});
+
 describe('unlock state beyond the recorded days', () => {
   it('keeps every mission that was reached and marks none new', () => {
     record.activitysaved.overall = {
