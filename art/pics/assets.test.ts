@@ -124,6 +124,12 @@ describe('shell pictures', () => {
   const named = [
     'zirodorov-logo.svg',
     'icons/settings.svg',
+    'icons/parents.svg',
+    'icons/quillamer.svg',
+    'icons/moreapps.svg',
+    'icons/help.svg',
+    'icons/close.svg',
+    'icons/offline.svg',
     'icons/no-local-station.svg',
     'icons/badges/badge-trophy.svg',
     'icons/arrow-top-right.svg',

@@ -14,6 +14,8 @@ export interface BackdropSpec {
   season: Season;
   light: Light;
   rand: () => number;
+  /** false when the scene's own subject is the sun. */
+  sun?: boolean;
 }
 
 /** Scene size, in the units of the card picture. */

@@ -158,7 +158,13 @@ export function cardScene(art: MissionArt): string {
   const rand = seeded(seedOf(art.id));
   const ctx: Ctx = { rand, season: seasonFor(art, rand) };
   const names = subjectsOf(art, rand);
-  const scene = backdrop({ setting: art.setting, season: ctx.season, light: art.light, rand });
+  const scene = backdrop({
+    setting: art.setting,
+    season: ctx.season,
+    light: art.light,
+    rand,
+    sun: !names.includes('sun'),
+  });
   return el(
     'svg',
     { xmlns: 'http://www.w3.org/2000/svg', width: W, height: H, viewBox: `0 0 ${W} ${H}` },
@@ -174,6 +180,7 @@ export function countScene(art: MissionArt): string {
   const name = motifsFor(text)[0] ?? motifsFor(art.brief.subject)[0] ?? 'flower';
   const motif = motifs[name];
   const count = countIn(text);
+  const countLight = /\b(dark sky|night|starry)\b/.test(text.toLowerCase()) ? 'night' : art.light;
   const ground = horizon[art.setting];
   let things = '';
   for (let i = 0; i < count; i++) {

@@ -72,4 +72,18 @@ export const shellIcons: readonly Picture[] = [
     }) + path('M10 10l28 28', { ...line(3.5, P.raspberry) }),
   ),
   icon('icons/no-local-station.svg', tv),
+  icon(
+    'icons/moreapps.svg',
+    circle(24, 24, 23, { fill: P.orange }) +
+      rect(13, 13, 10, 10, { rx: 3, fill: P.white }) +
+      rect(25, 13, 10, 10, { rx: 3, fill: P.yellow }) +
+      rect(13, 25, 10, 10, { rx: 3, fill: P.yellow }) +
+      rect(25, 25, 10, 10, { rx: 3, fill: P.white }),
+  ),
+  icon(
+    'icons/help.svg',
+    circle(24, 24, 23, { fill: P.water }) +
+      path('M18 19q0-7 6-7t6 6q0 4-6 6v4', { fill: 'none', ...line(4.5, P.white) }) +
+      circle(24, 35, 2.8, { fill: P.white }),
+  ),
 ];
