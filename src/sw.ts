@@ -18,13 +18,23 @@ declare const self: ServiceWorkerGlobalScope;
 // The page waits for this worker to control it before it shows stored pictures.
 clientsClaim();
 
+let files: ReturnType<typeof openFilesDb> | null = null;
+
+/** One connection for every request; opened again after a failure. */
+function filesDb(): ReturnType<typeof openFilesDb> {
+  files ??= openFilesDb().catch((error: unknown) => {
+    files = null;
+    throw error;
+  });
+  return files;
+}
+
 async function serveStored(url: URL): Promise<Response> {
   const name = appdataName(url.pathname);
   if (name === null) return notFound();
   let value: StoredFile | undefined;
   try {
-    const db = await openFilesDb();
-    value = (await db.get(FILES_STORE, name)) as StoredFile | undefined;
+    value = (await (await filesDb()).get(FILES_STORE, name)) as StoredFile | undefined;
   } catch {
     return new Response('Stored files cannot be read', { status: 503 });
   }
