@@ -2,30 +2,37 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TOOLS } from './figures';
 import type { SourceFile } from './rules/sources';
+import type { Tool } from './types';
 
-/** The folder of the catalogue's source files. */
-export const CATALOGUE_DIR = import.meta.dirname;
+/** The project folder this catalogue belongs to. */
+export const PROJECT_ROOT = join(import.meta.dirname, '..');
 
-/** Where the app reads its catalogue. */
-export const OUTPUT = join(CATALOGUE_DIR, '..', 'content', 'activities.json');
+/** Where the catalogue's files live under a project folder. */
+export interface CataloguePaths {
+  source: (tool: Tool) => string;
+  /** The file the app reads. */
+  output: string;
+  briefs: { camera: string; others: string };
+}
 
-/** The art briefs of each source file's missions. */
-export const BRIEF_FILES = {
-  camera: join(CATALOGUE_DIR, '..', 'art', 'briefs', 'camera.json'),
-  others: join(CATALOGUE_DIR, '..', 'art', 'briefs', 'counter-scavenger.json'),
-};
-
-/** The source file of each tool's missions. */
-export function sourcePath(tool: string): string {
-  return join(CATALOGUE_DIR, `${tool}.json`);
+/** The catalogue's file locations under `root`. */
+export function cataloguePaths(root = PROJECT_ROOT): CataloguePaths {
+  return {
+    source: (tool) => join(root, 'catalogue', `${tool}.json`),
+    output: join(root, 'content', 'activities.json'),
+    briefs: {
+      camera: join(root, 'art', 'briefs', 'camera.json'),
+      others: join(root, 'art', 'briefs', 'counter-scavenger.json'),
+    },
+  };
 }
 
 /** Reads every tool's source file; a missing or unreadable file comes back as a problem, not a throw. */
-export function readSources(): { files: SourceFile[]; problems: string[] } {
+export function readSources(paths: CataloguePaths): { files: SourceFile[]; problems: string[] } {
   const files: SourceFile[] = [];
   const problems: string[] = [];
   for (const tool of TOOLS) {
-    const path = sourcePath(tool);
+    const path = paths.source(tool);
     if (!existsSync(path)) {
       problems.push(`${path} is missing`);
       files.push({ tool, records: [] });
