@@ -203,7 +203,7 @@ export function countScene(art: MissionArt): string {
     el('defs', {}, el('clipPath', { id: 'frame' }, rect(0, 0, W, H, { rx: 40 }))),
     g(
       { 'clip-path': 'url(#frame)' },
-      backdrop({ setting: art.setting, season: ctx.season, light: art.light, rand }),
+      backdrop({ setting: art.setting, season: ctx.season, light: countLight, rand, sun: name !== 'sun' }),
       things,
     ),
   );
