@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parselog } from './logparse';
 
@@ -36,5 +37,43 @@ describe('reading one log file', () => {
     parselog(line(1, 'a') + 'oops,\n' + line(3, 'b') + '[4,"c', 'Completed_201704');
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0]?.[0])).toMatch(/Completed_201704.*2, 4/);
+  });
+});
+
+describe('any damage to one line', () => {
+  const payload = fc.oneof(
+    fc.constantFrom('home', 'exit'),
+    fc.tuple(fc.constant('list'), fc.constantFrom('all', 'open', 'completed')),
+    fc.record({ id: fc.constantFrom('a1001', 'a1201', 'a1301'), open: fc.nat(), done: fc.nat() }),
+  );
+  const entries = fc.array(fc.tuple(fc.nat(), payload), { minLength: 2, maxLength: 12 });
+
+  it('a last line cut anywhere costs only that entry', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fc.assert(
+      fc.property(entries, fc.nat(), (list, cut) => {
+        const lines = list.map(([when, what]) => line(when, what));
+        const last = lines.pop() ?? '';
+        const torn = lines.join('') + last.slice(0, cut % (last.length - 2));
+        expect(parselog(torn, 'Nav_201704')).toEqual(list.slice(0, -1));
+      }),
+    );
+  });
+
+  it('garbage in place of one line leaves every other entry, in order', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const garbage = fc.string({ unit: 'binary' }).filter((text) => !text.includes('\n'));
+    fc.assert(
+      fc.property(entries, fc.nat(), garbage, (list, at, junk) => {
+        const index = at % list.length;
+        const text = list.map(([when, what], i) => (i === index ? `${junk},\n` : line(when, what))).join('');
+        const read = parselog(text, 'Nav_201704');
+        const others = list.filter((_, i) => i !== index);
+        // The junk may itself end in a whole entry, which is then kept in its place.
+        const extra = read.length - others.length;
+        expect([0, 1]).toContain(extra);
+        expect(extra === 0 ? read : [...read.slice(0, index), ...read.slice(index + 1)]).toEqual(others);
+      }),
+    );
   });
 });
