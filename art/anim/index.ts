@@ -1,5 +1,6 @@
 import { buildBadgePictures } from './badgepics';
 import { buildBadgeAnimations } from './badges';
+import { buildCompletions } from './complete/index';
 import { buildSceneries } from './sceneries';
 
 /** Regenerates the badge, completion and intro artwork and its atlases. */
@@ -7,4 +8,5 @@ export async function buildAll(): Promise<void> {
   await buildBadgeAnimations();
   await buildBadgePictures();
   await buildSceneries();
+  await buildCompletions();
 }
