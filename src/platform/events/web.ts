@@ -17,8 +17,12 @@ const SENTINEL = 'nubovale-back';
 export function createWebEvents(options: WebEventsOptions = {}): DeviceEventsPort {
   const back = backSentinel(() => hub.emit('backbutton'));
   const hub = new EventHub({
-    first: (kind) => kind === 'backbutton' && back.arm(),
-    last: (kind) => kind === 'backbutton' && back.disarm(),
+    first(kind) {
+      if (kind === 'backbutton') back.arm();
+    },
+    last(kind) {
+      if (kind === 'backbutton') back.disarm();
+    },
   });
 
   if (!options.neverReady) {
