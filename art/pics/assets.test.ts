@@ -182,28 +182,29 @@ describe('service fixtures', () => {
 describe('mission pictures', () => {
   const pics = missionPictures();
   const files = new Set(pics.map((p) => p.file));
-  const activitiesFile = path.join(contentDir, 'activities.json');
-  const catalogue = existsSync(activitiesFile)
-    ? (JSON.parse(readFileSync(activitiesFile, 'utf8').replace(/^\uFEFF/, '')) as {
-        id: string;
-        tool: string;
-        scavimgs?: string[];
-      }[])
+  const shipped = path.join(contentDir, 'activities.json');
+  // Read here on its own, BOM and all, so a fault in the generator's reader cannot hide a missing picture.
+  const catalogue = existsSync(shipped)
+    ? Object.entries(
+        (
+          JSON.parse(readFileSync(shipped, 'utf8').replace(/^\uFEFF/, '')) as {
+            activities: Record<string, { tool: string; scavimgs?: string[] }>;
+          }
+        ).activities,
+      )
     : [];
 
-  it.runIf(catalogue.length > 0)(
-    'every mission of the catalogue has its card, thumbnail and tool pictures',
-    () => {
-      const missing: string[] = [];
-      for (const m of catalogue) {
-        const need = [`act/${m.id}.jpg`, `act/${m.id}_th.jpg`];
-        if (m.tool === 'counter') need.push(`act/${m.id}_count.png`);
-        for (const name of m.scavimgs ?? []) need.push(`act/${m.id}/${name}.png`);
-        missing.push(...need.filter((f) => !files.has(f) || !existsSync(path.join(imgDir, f))));
-      }
-      expect(missing).toEqual([]);
-    },
-  );
+  it.runIf(existsSync(shipped))('every shipped mission has its card, thumbnail and tool pictures', () => {
+    expect(catalogue.length).toBeGreaterThanOrEqual(161);
+    const missing: string[] = [];
+    for (const [id, m] of catalogue) {
+      const need = [`act/${id}.jpg`, `act/${id}_th.jpg`];
+      if (m.tool === 'counter') need.push(`act/${id}_count.png`);
+      for (const name of m.scavimgs ?? []) need.push(`act/${id}/${name}.png`);
+      missing.push(...need.filter((f) => !files.has(f) || !existsSync(path.join(imgDir, f))));
+    }
+    expect(missing).toEqual([]);
+  });
 
   it('every picture-hunt name of the catalogue sources has its item picture', () => {
     const file = path.join(contentDir, '..', 'catalogue', 'scavenger.json');

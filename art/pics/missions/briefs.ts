@@ -53,6 +53,17 @@ function lightOf(brief: Brief): Light {
   return 'day';
 }
 
+/** A brief in the scene builder's terms. */
+export function artOf(id: string, brief: Brief): MissionArt {
+  return {
+    id,
+    brief,
+    setting: settingOf(brief.setting),
+    season: seasonOf(brief.season),
+    light: lightOf(brief),
+  };
+}
+
 /** Reads the two brief files that exist, joined into one list in id order. */
 export function loadBriefs(): MissionArt[] {
   const files = ['camera.json', 'counter-scavenger.json'].map((f) => path.join(repoDir, 'art', 'briefs', f));

@@ -1,10 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { repoDir } from '../paths';
 import type { Picture } from '../picture';
 import { seeded, seedOf } from '../random';
 import { doc } from '../svg';
-import { loadBriefs, type MissionArt } from './briefs';
+import { artOf, loadBriefs, type MissionArt } from './briefs';
+import { readCatalogue, type CatalogueEntry } from './catalogue';
 import { itemPicture } from './items';
 import { cardScene, countScene } from './scene';
 
@@ -14,26 +12,14 @@ export const THUMB = { width: 320, height: 180 } as const;
 const COUNT = { width: 640, height: 360 } as const;
 const ITEM = 240;
 
-function isCounter(art: MissionArt): boolean {
-  return art.brief.count !== undefined || /^a12\d\d$/.test(art.id);
+function isCounter(art: MissionArt, entry: CatalogueEntry | undefined): boolean {
+  return entry?.tool === 'counter' || art.brief.count !== undefined || /^a12\d\d$/.test(art.id);
 }
 
-// Item names come from the catalogue's hunts too, so a name the catalogue adds is never left without a picture.
-function catalogueItems(): Map<string, string[]> {
-  const file = path.join(repoDir, 'catalogue', 'scavenger.json');
-  const out = new Map<string, string[]>();
-  if (!existsSync(file)) return out;
-  const list = JSON.parse(readFileSync(file, 'utf8').replace(/^\uFEFF/, '')) as {
-    id: string;
-    scavimgs?: string[];
-  }[];
-  for (const m of list) if (m.scavimgs) out.set(m.id, m.scavimgs);
-  return out;
-}
-
-function items(art: MissionArt, fromCatalogue: Map<string, string[]>): Picture[] {
+// Item names come from the catalogue too, so a name it adds is never left without a picture.
+function items(art: MissionArt, entry: CatalogueEntry | undefined): Picture[] {
   const described = art.brief.items ?? {};
-  const names = [...new Set([...Object.keys(described), ...(fromCatalogue.get(art.id) ?? [])])];
+  const names = [...new Set([...Object.keys(described), ...(entry?.scavimgs ?? [])])];
   return names.map((name) => {
     const ctx = { rand: seeded(seedOf(`${art.id}/${name}`)), season: 'summer' as const };
     const svg = doc(ITEM, ITEM, itemPicture(name, described[name] ?? name, ctx), '-60 -60 120 120');
@@ -43,15 +29,24 @@ function items(art: MissionArt, fromCatalogue: Map<string, string[]>): Picture[]
 
 /** Every mission picture: card, thumbnail, counter picture and hunt items, by path under content/img. */
 export function missionPictures(): Picture[] {
-  const fromCatalogue = catalogueItems();
-  return loadBriefs().flatMap((art) => {
+  const catalogue = readCatalogue();
+  const arts = loadBriefs();
+  // A mission shipped before its brief is written still gets pictures, drawn from its own words.
+  for (const entry of catalogue.values()) {
+    if (arts.some((a) => a.id === entry.id)) continue;
+    const words = `${entry.title ?? ''} ${entry.desc ?? ''}`;
+    arts.push(artOf(entry.id, { subject: words, setting: words, season: words }));
+  }
+  arts.sort((a, b) => a.id.localeCompare(b.id));
+  return arts.flatMap((art) => {
+    const entry = catalogue.get(art.id);
     const card = cardScene(art);
     const out: Picture[] = [
       { file: `act/${art.id}.jpg`, ...CARD, svg: card },
       { file: `act/${art.id}_th.jpg`, ...THUMB, svg: card },
     ];
-    if (isCounter(art))
+    if (isCounter(art, entry))
       out.push({ file: `act/${art.id}_count.png`, ...COUNT, svg: countScene(art), png: { colours: 96 } });
-    return [...out, ...items(art, fromCatalogue)];
+    return [...out, ...items(art, entry)];
   });
 }
