@@ -155,19 +155,30 @@ function ground(spec: BackdropSpec): string {
         path(hillLine(y + 40, 16, r), { fill: near })
       );
     case 'park':
-    default:
+    default: {
+      // Not every park has a path, and some have a pond, so the many park cards do not look alike.
+      const withPath = r() < 0.65;
+      const withPond = r() < 0.3;
+      const pondX = between(r, 120, 680);
       return (
         path(hillLine(y - 30, 50, r), { fill: far, opacity: 0.8 }) +
         farTrees(spec, y - 14, 7) +
         path(hillLine(y, 30, r), { fill: near }) +
-        path(
-          `M${n(between(r, 250, 450))} ${H}Q${n(between(r, 380, 520))} ${y + 60} ${n(between(r, 560, 700))} ${y + 10}l18 4Q520 ${y + 90} ${n(between(r, 520, 640))} ${H}Z`,
-          {
-            fill: spec.season === 'winter' ? '#E2E8EF' : '#E9D8B4',
-            opacity: 0.85,
-          },
-        )
+        (withPond
+          ? ellipse(pondX, y + 34, 90, 16, {
+              fill: spec.season === 'winter' ? '#CFE3F2' : P.sky,
+              stroke: P.white,
+              'stroke-width': 3,
+            })
+          : '') +
+        (withPath
+          ? path(
+              `M${n(between(r, 250, 450))} ${H}Q${n(between(r, 380, 520))} ${y + 60} ${n(between(r, 560, 700))} ${y + 10}l18 4Q520 ${y + 90} ${n(between(r, 520, 640))} ${H}Z`,
+              { fill: spec.season === 'winter' ? '#E2E8EF' : '#E9D8B4', opacity: 0.85 },
+            )
+          : '')
       );
+    }
   }
 }
 
