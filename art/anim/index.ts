@@ -1,6 +1,7 @@
 import { buildBadgePictures } from './badgepics';
 import { buildBadgeAnimations } from './badges';
 import { buildCompletions } from './complete/index';
+import { buildIntro } from './intro/index';
 import { buildSceneries } from './sceneries';
 
 /** Regenerates the badge, completion and intro artwork and its atlases. */
@@ -9,4 +10,5 @@ export async function buildAll(): Promise<void> {
   await buildBadgePictures();
   await buildSceneries();
   await buildCompletions();
+  await buildIntro();
 }
