@@ -2,7 +2,7 @@
 import { mkdir, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import sharp from 'sharp';
+import sharp, { type OverlayOptions } from 'sharp';
 import { render } from '../lib/raster';
 import { fixturePictures } from './fixtures/index';
 import { missionPictures } from './missions/index';
@@ -29,7 +29,7 @@ async function thumb(root: string, pic: Picture): Promise<Buffer> {
 async function sheet(name: string, root: string, pics: readonly Picture[], out: string): Promise<void> {
   const cols = 8;
   const rows = Math.ceil(pics.length / cols);
-  const layers: sharp.OverlayOptions[] = [];
+  const layers: OverlayOptions[] = [];
   for (const [i, pic] of pics.entries()) {
     const left = (i % cols) * CELL;
     const top = Math.floor(i / cols) * CELL;
