@@ -85,20 +85,20 @@ interface Placed {
 function place(art: MissionArt, names: readonly string[], rand: () => number): Placed[] {
   const ground = horizon[art.setting];
   const out: Placed[] = [];
-  const sides = rand() < 0.5 ? [-1, 1, -1] : [1, -1, 1];
+  // Company stands well to each side of the subject; a third companion stands further back, behind it.
+  const slots = rand() < 0.5 ? [120, 680, 250] : [680, 120, 550];
   names.forEach((name, i) => {
     const motif = motifs[name];
     if (!motif) return;
     const hero = i === 0;
-    const side = sides[(i - 1) % 3] ?? 1;
-    const x = hero
-      ? between(rand, 340, 460)
-      : 400 + side * between(rand, 210, 290) + (i > 2 ? side * -90 : 0);
+    const back = i === 3;
+    const x = hero ? between(rand, 340, 460) : (slots[i - 1] ?? 400) + between(rand, -30, 30);
     let y: number;
     if (art.setting === 'water' && onWater.has(name)) y = ground + between(rand, 70, 110);
     else if (motif.zone === 'sky') y = hero ? between(rand, 150, 190) : between(rand, 80, 130);
-    else y = hero ? H - between(rand, 24, 40) : H - between(rand, 40, 80);
-    out.push({ name, x, y, scale: scaleOf(name, hero) * between(rand, 0.92, 1.08), flip: rand() < 0.4 });
+    else y = hero ? H - between(rand, 24, 40) : back ? H - between(rand, 90, 110) : H - between(rand, 40, 80);
+    const scale = scaleOf(name, hero) * (back ? 0.8 : 1) * between(rand, 0.92, 1.08);
+    out.push({ name, x, y, scale, flip: rand() < 0.4 });
   });
   // Ground things further back are drawn first, and the subject goes on top of its company.
   const [first, ...rest] = out;
