@@ -8,10 +8,22 @@ import { pale, sceneryColour } from './scenery';
 
 const outline = { stroke: palette.outline, 'stroke-width': 5, 'stroke-linejoin': 'round' };
 
+// Long, thin animals would be tiny in a round badge, so their badge shows a close-up of the head end.
+const closeUps: Readonly<Record<string, { zoom: number; x: number; y: number }>> = {
+  crocodile: { zoom: 2.3, x: 0.74, y: 0.45 },
+  barracuda: { zoom: 1.8, x: 0.66, y: 0.5 },
+  flying_dragon_lizard: { zoom: 1.5, x: 0.62, y: 0.5 },
+  raccoon: { zoom: 1.15, x: 0.56, y: 0.5 },
+  red_fox: { zoom: 1.15, x: 0.58, y: 0.5 },
+  gray_wolf: { zoom: 1.15, x: 0.58, y: 0.5 },
+};
+
 // The animal's first pose, scaled into a box whose top-left corner is (x, y).
 async function animalIn(b: BadgeArt, x: number, y: number, w: number, h: number): Promise<string> {
   const fitted = await fitDrawing(animalOf(b.id), 1, { w, h }, 0);
-  return g({ transform: `translate(${x} ${y})` }, fitted(0));
+  const c = closeUps[b.id] ?? { zoom: 1, x: 0.5, y: 0.5 };
+  const zoom = `translate(${w / 2} ${h / 2}) scale(${c.zoom}) translate(${-c.x * w} ${-c.y * h})`;
+  return g({ transform: `translate(${x} ${y})` }, g({ transform: zoom }, fitted(0)));
 }
 
 /** The hexagonal badge of "Our Progress" and the badge lines, 220 × 250. */
@@ -30,7 +42,7 @@ async function avatar(b: BadgeArt): Promise<string> {
         circle(60, 70, 18, { fill: '#fff', opacity: 0.35 }),
       ) +
       svgPath(polygon(110, 125, 98, 6, -Math.PI / 2), { fill: 'none', ...outline, 'stroke-width': 3 }) +
-      (await animalIn(b, 38, 62, 144, 126)),
+      g({ 'clip-path': 'url(#hex)' }, await animalIn(b, 38, 62, 144, 126)),
   );
 }
 
@@ -43,8 +55,11 @@ async function full(b: BadgeArt): Promise<string> {
     el('defs', {}, el('clipPath', { id: 'disc' }, circle(66, 66, 55))) +
       circle(66, 66, 63, { fill: '#fff', ...outline, 'stroke-width': 3 }) +
       circle(66, 66, 55, { fill: colour }) +
-      g({ 'clip-path': 'url(#disc)' }, circle(66, 124, 48, { fill: pale(colour) })) +
-      (await animalIn(b, 20, 24, 92, 84)),
+      g(
+        { 'clip-path': 'url(#disc)' },
+        circle(66, 124, 48, { fill: pale(colour) }),
+        await animalIn(b, 14, 20, 104, 94),
+      ),
   );
 }
 
@@ -59,10 +74,10 @@ async function empty(b: BadgeArt): Promise<string> {
   return doc(
     132,
     132,
-    el('defs', {}, filter) +
+    el('defs', {}, filter, el('clipPath', { id: 'disc' }, circle(66, 66, 55))) +
       circle(66, 66, 63, { fill: '#F4F3F8', stroke: '#C9C6D6', 'stroke-width': 3 }) +
       circle(66, 66, 55, { fill: '#E2E0EA' }) +
-      g({ filter: 'url(#flat)' }, await animalIn(b, 20, 24, 92, 84)),
+      g({ 'clip-path': 'url(#disc)' }, g({ filter: 'url(#flat)' }, await animalIn(b, 14, 20, 104, 94))),
   );
 }
 

@@ -164,36 +164,62 @@ const kangaFur = '#C96A3A';
 export const kangaroo: Drawing = (p) => {
   const air = Math.max(0, Math.sin(2 * Math.PI * p));
   const crouch = Math.max(0, -Math.sin(2 * Math.PI * p));
-  const y = -air * 90 + crouch * 14;
-  const tilt = 20 + air * 16 - crouch * 8;
-  const hip: Pt = [-40, -110 + y];
-  const knee = reachFrom(hip, 90, 40 + crouch * 40 - air * 20);
-  const ankle = reachFrom(knee, 80, -60 - crouch * 20 - air * 40);
-  const toe: Pt = [ankle[0] + 90, ankle[1] + 4];
+  const y = -air * 90 + crouch * 16;
+  const lean = air * 14 - crouch * 6;
+  const far = shade(kangaFur, 0.2);
+  // The big hind leg: a round thigh, a shin folding back and a long flat foot.
+  const hindLeg = (fill: string, dx: number): string => {
+    const hip: Pt = [-30 + dx, -120 + y];
+    const knee = reachFrom(hip, 70, -30 - crouch * 30 + air * 40);
+    const heel = reachFrom(knee, 80, 60 + crouch * 20 + air * 30);
+    const toeAngle = air * 30;
+    const toe: Pt = [
+      heel[0] + Math.cos((toeAngle * Math.PI) / 180) * 110,
+      heel[1] + Math.sin((toeAngle * Math.PI) / 180) * 110,
+    ];
+    return g(
+      {},
+      limb([knee, heel], 30, fill),
+      limb([heel, toe], 26, fill),
+      ellipse(hip[0] + 10, hip[1] + 10, 62, 74, {
+        fill,
+        ...line,
+        transform: `rotate(${-30 + air * 20} ${hip[0] + 10} ${hip[1] + 10})`,
+      }),
+    );
+  };
   return g(
     {},
-    ellipse(-20, 6, 170 - air * 60, 12, { fill: palette.darkPurple, opacity: 0.14 }),
-    path(plume([-80, -120 + y], [-200, -60 + y + air * 10], [-330, -10 + y - air * 50], 56, 0, 1, 0.2), {
+    ellipse(0, 8, 170 - air * 60, 12, { fill: palette.darkPurple, opacity: 0.14 }),
+    path(plume([-60, -110 + y], [-200, -50 + y + air * 10], [-340, -20 + y - air * 60], 64, 0, 1, 0.25), {
       fill: kangaFur,
       ...line,
     }),
-    limb([hip, knee, ankle], 40, shade(kangaFur, 0.2)),
-    limb([ankle, toe], 28, shade(kangaFur, 0.2)),
+    hindLeg(far, 24),
     g(
-      { transform: `translate(0 ${y}) rotate(${tilt - 20} -40 -110)` },
-      ellipse(-10, -150, 86, 100, { fill: kangaFur, ...line, transform: 'rotate(30 -10 -150)' }),
-      ellipse(10, -150, 46, 70, { fill: tint(kangaFur, 0.45), transform: 'rotate(30 10 -150)' }),
+      { transform: `translate(0 ${y}) rotate(${lean} -30 -120)` },
+      ellipse(0, -190, 74, 110, { fill: kangaFur, ...line, transform: 'rotate(24 0 -190)' }),
+      ellipse(16, -186, 40, 76, { fill: tint(kangaFur, 0.45), transform: 'rotate(24 16 -186)' }),
       limb(
         [
-          [40, -190],
-          [80, -160],
-          [90, -136],
+          [50, -240],
+          [90, -210],
+          [100, -186],
         ],
         18,
         kangaFur,
       ),
+      limb(
+        [
+          [30, -236],
+          [70, -200],
+          [76, -178],
+        ],
+        18,
+        far,
+      ),
       g(
-        { transform: place(70, -270, 1, -10 + air * 6) },
+        { transform: place(70, -300, 1, -8 + air * 6) },
         head(
           {
             fill: kangaFur,
@@ -211,22 +237,6 @@ export const kangaroo: Drawing = (p) => {
         ),
       ),
     ),
-    limb(
-      [
-        [hip[0] + 30, hip[1] + 10],
-        [knee[0] + 40, knee[1]],
-        [ankle[0] + 30, ankle[1]],
-      ],
-      40,
-      kangaFur,
-    ),
-    limb(
-      [
-        [ankle[0] + 30, ankle[1]],
-        [toe[0] + 30, toe[1]],
-      ],
-      28,
-      kangaFur,
-    ),
+    hindLeg(kangaFur, 0),
   );
 };

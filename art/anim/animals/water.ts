@@ -86,56 +86,84 @@ export const blueCrab: Drawing = (p) => {
 };
 
 const crocSkin = '#4FAE5C';
+const crocBelly = '#C4E86B';
 
 /** A smiling crocodile paddling at the water's surface, tail swishing, eyes blinking. */
 export const crocodile: Drawing = (p) => {
   const sway = swing(p, 1);
   const open = blink(p, 0.5, 0.06);
-  const bumps = Array.from({ length: 9 }, (_, i) => {
-    const x = -300 + i * 52;
-    const y = -58 + (i > 5 ? (i - 5) * 6 : 0) + swing(p, 1, -i * 0.08) * 4;
-    return circle(x, y, 14, { fill: shade(crocSkin, 0.12), ...line });
+  const paddle = (x: number, offset: number): string => {
+    const a = swing(p, 1, offset);
+    return limb(
+      [
+        [x, 10],
+        [x + 30 + a * 24, 44],
+        [x + 60 + a * 40, 52],
+      ],
+      34,
+      shade(crocSkin, 0.1),
+    );
+  };
+  const scutes = Array.from({ length: 8 }, (_, i) => {
+    const x = -330 + i * 56;
+    const y = -64 + (i < 2 ? (2 - i) * 10 : 0) + swing(p, 1, -i * 0.08) * 3;
+    return path(`M${x - 18} ${y + 14}Q${x} ${y - 16} ${x + 18} ${y + 14}Z`, {
+      fill: shade(crocSkin, 0.15),
+      ...line,
+    });
   }).join('');
   const ripple = (y: number, o: number): string => {
-    let d = `M-560 ${y}`;
-    for (let x = -560; x < 560; x += 70) d += `q35 ${-14 * (1 + o)} 70 0`;
+    let d = `M-640 ${y}`;
+    for (let x = -640; x < 640; x += 80) d += `q40 ${-12 * (1 + o)} 80 0`;
     return d;
   };
+  const tailEnd: Pt = [-660, -30 - sway * 34];
   return g(
     {},
-    path(plume([-60, -20], [-300, -40 + sway * 20], [-520, -40 - sway * 40], 90, 0, 1, 0.15), {
+    paddle(-230, 0.5),
+    paddle(120, 0),
+    path(plume([-200, -10], [-460, -20 + sway * 24], tailEnd, 130, 0, 1, 0.1), { fill: crocSkin, ...line }),
+    path('M-330 -14Q-330 -76 -150 -78L150 -74Q260 -70 270 -10Q264 40 150 44L-200 46Q-330 40 -330 -14Z', {
       fill: crocSkin,
       ...line,
     }),
-    bumps,
-    path('M-340 -10Q-330 -70 -100 -70L160 -62Q250 -60 250 -20L250 20L-340 20Z', { fill: crocSkin, ...line }),
+    path('M-290 24Q-100 52 200 30', {
+      fill: 'none',
+      stroke: crocBelly,
+      'stroke-width': 20,
+      'stroke-linecap': 'round',
+    }),
+    scutes,
     g(
-      { transform: place(230, -40, 1, swing(p, 1, 0.25) * 2) },
-      path('M-40 20Q-40 -44 40 -44L250 -30Q300 -26 300 4Q300 36 250 38L-40 40Z', { fill: crocSkin, ...line }),
-      path('M0 22L260 18Q286 18 288 6', { fill: 'none', ...line }),
-      path('M40 22l10 12 10-12M100 21l10 12 10-12M160 20l10 12 10-12M220 19l10 12 10-12', {
+      { transform: place(250, -20, 1, swing(p, 1, 0.25) * 2) },
+      path('M-40 -40Q40 -80 150 -56L330 -36Q384 -30 384 4Q384 40 330 44L40 52Q-40 52 -50 10Z', {
+        fill: crocSkin,
+        ...line,
+      }),
+      path('M40 18Q200 26 372 10', { fill: 'none', ...line }),
+      path('M80 20l12 16 12-16M150 23l12 16 12-16M220 24l12 16 12-16M290 21l12 16 12-16', {
         fill: '#fff',
         ...line,
         'stroke-width': 3,
       }),
-      circle(262, -26, 7, { fill: palette.outline }),
-      circle(0, -50, 34, { fill: crocSkin, ...line }),
-      circle(60, -50, 34, { fill: crocSkin, ...line }),
-      circle(0, -52, 22, { fill: '#fff' }),
-      circle(60, -52, 22, { fill: '#fff' }),
-      eye(4, -52, 14, open),
-      eye(64, -52, 14, open),
-      cheeks(140, 0, 80, 14),
+      ellipse(350, -18, 8, 6, { fill: palette.outline }),
+      circle(40, -66, 40, { fill: crocSkin, ...line }),
+      circle(120, -62, 40, { fill: crocSkin, ...line }),
+      circle(40, -70, 27, { fill: '#fff' }),
+      circle(120, -66, 27, { fill: '#fff' }),
+      eye(46, -70, 17, open),
+      eye(126, -66, 17, open),
+      cheeks(200, -4, 150, 16),
     ),
-    path(`${ripple(10, 0.2 * sway)}L560 80L-560 80Z`, { fill: palette.water, opacity: 0.85 }),
-    path(ripple(10, 0.2 * sway), {
+    path(`${ripple(34, 0.25 * sway)}L640 90L-640 90Z`, { fill: palette.water, opacity: 0.75 }),
+    path(ripple(34, 0.25 * sway), {
       fill: 'none',
       stroke: tint(palette.water, 0.6),
       'stroke-width': 8,
       'stroke-linecap': 'round',
     }),
-    ellipse(-200 + sway * 20, 46, 60, 8, { fill: '#fff', opacity: 0.35 }),
-    ellipse(200 - sway * 20, 56, 80, 8, { fill: '#fff', opacity: 0.3 }),
+    ellipse(-260 + sway * 24, 64, 70, 7, { fill: '#fff', opacity: 0.4 }),
+    ellipse(260 - sway * 24, 74, 90, 7, { fill: '#fff', opacity: 0.35 }),
   );
 };
 
