@@ -43,12 +43,16 @@ const hand: Motif = {
   zone: 'sky',
   draw: (ctx) => {
     const skin = skins[Math.floor(ctx.rand() * skins.length)] ?? '#F2C29B';
+    const edge = { fill: skin, ...ink(2.5) };
+    let fingers = '';
+    for (let i = 0; i < 4; i++)
+      fingers += rect(-21 + i * 11, -44 + Math.abs(i - 1.5) * 4, 10, 40, { rx: 5, ...edge });
     return g(
       {},
-      path('M-16 40v-40q0-8 6-8t6 8v-22q0-8 6-8t6 8v22-18q0-8 6-8t6 8v30q12-10 16-4t-10 18q-10 14-30 14z', {
-        fill: skin,
-        ...ink(2.5),
-      }),
+      fingers,
+      rect(12, -10, 30, 11, { rx: 5.5, ...edge, transform: 'rotate(-40 14 -4)' }),
+      rect(-22, -14, 44, 50, { rx: 14, ...edge }),
+      rect(-20, -12, 40, 10, { fill: skin }),
     );
   },
 };

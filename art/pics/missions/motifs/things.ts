@@ -375,8 +375,9 @@ const boots: Motif = {
   draw: () =>
     g(
       {},
-      path('M-40 0v-40h18v26h12v14z', { fill: P.yellow, ...ink() }),
-      path('M0 0v-40h18v26h12v14z', { fill: P.yellow, ...ink() }),
+      path('M-44 0v-42q0-6 6-6h10q6 0 6 6v22q0 4 5 5l8 2q7 2 7 9v4z', { fill: P.yellow, ...ink() }),
+      path('M2 0v-42q0-6 6-6h10q6 0 6 6v22q0 4 5 5l8 2q7 2 7 9v4z', { fill: P.yellow, ...ink() }),
+      path('M-44-36h18M2-36h18', { stroke: P.orange, 'stroke-width': 4 }),
     ),
 };
 
