@@ -85,7 +85,7 @@ export interface PlatformTest {
   createWebPlatform(options?: {
     worker?: { url?: string; timeoutMs?: number };
     dbName?: string;
-  }): PagePlatform;
+  }): PagePlatform & { served: Promise<void> };
   createNonePlatform(): PagePlatform;
   fire(kind: string): Promise<void>;
   message(error: unknown): string;

@@ -9,7 +9,8 @@ test.describe('stored files through the service worker', () => {
     await openPlatformPage(page);
     const controlled = await page.evaluate(async (name) => {
       // The first install precaches the whole app, which takes a while on a busy machine.
-      const { files } = window.platformTest.createWebPlatform({ worker: { timeoutMs: 60_000 } });
+      const { files, served } = window.platformTest.createWebPlatform({ worker: { timeoutMs: 60_000 } });
+      await served;
       await files.dataDirectory();
       const canvas = document.createElement('canvas');
       canvas.width = 30;

@@ -11,7 +11,7 @@ import { shellconfig } from './config/shell';
 import { applycatalogue, catalogue, loadactivities, activity } from './missions/catalogue';
 import { missionhooks } from './missions/hooks';
 import { applywaitingrecord } from './missions/load';
-import { rebuildstatus } from './missions/record';
+import { rebuildstatus, record } from './missions/record';
 import { user } from './missions/user';
 import { startPlatform } from './platform/choose';
 import { placeholder } from './screens/placeholder';
@@ -74,7 +74,7 @@ async function start(): Promise<void> {
 
   if (new URLSearchParams(location.search).has('debug')) {
     // A handle for developers and browser tests to look inside a running app.
-    Object.assign(window, { nubovale: { app, user, io, catalogue, clock, logdata } });
+    Object.assign(window, { nubovale: { app, user, io, catalogue, clock, logdata, record } });
   }
 }
 

@@ -19,7 +19,8 @@ describe('taps', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     choosetapevents();
-    document.body.innerHTML = '<div id="card"><button id="b"><span>Go</span></button></div><p id="other"></p>';
+    document.body.innerHTML =
+      '<div id="card"><button id="b"><span>Go</span></button></div><p id="other"></p>';
     button = document.getElementById('b') as HTMLButtonElement;
   });
 

@@ -132,6 +132,7 @@ describe('days of use', () => {
 
   it('a later navigation on a known day writes nothing itself; a new day and completions do', () => {
     app.ondevice = true;
+    record.applied = true;
     const save = vi.spyOn(io, 'savedata').mockImplementation(() => {});
     vi.spyOn(io, 'appenddata').mockResolvedValue();
     at(2017, 4, 18, 9, 5);
@@ -146,6 +147,7 @@ describe('days of use', () => {
 
   it('a deferred credit leaves the one write to the lifecycle operation, even on a new day', () => {
     app.ondevice = true;
+    record.applied = true;
     const save = vi.spyOn(io, 'savedata').mockImplementation(() => {});
     vi.spyOn(io, 'appenddata').mockResolvedValue();
     at(2017, 5, 2);

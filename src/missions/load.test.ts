@@ -44,22 +44,25 @@ describe('loading the record', () => {
     expect(loaddata('overall', 'dailyset')?.last).toBe(0);
   });
 
-  it('never lets a write made while the record is being read replace it', async () => {
+  it.each([
+    ['before it is read', false],
+    ['while it is read', true],
+  ])('never lets a write of the stand-in record made %s replace it', async (_when, reading) => {
     const now = new Date();
     const today = { last: 0, year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
     const uptodate = JSON.parse(stored) as { overall: Record<string, unknown> };
     Object.assign(uptodate.overall, { dailyset: today, whichday: 0, missionlogs: [] });
     fake.files.set('Userdata.txt', JSON.stringify(uptodate));
+    record.applied = false;
     const release = fake.files.hold();
-    pulldata();
-    // The catalogue arriving now draws today's set on the still-empty record and writes it.
+    if (reading) pulldata();
+    // The catalogue arriving now draws today's set on the stand-in record and writes it.
     whichdailies(catalogue.lists.length);
+    if (!reading) pulldata();
     release();
     await settle();
     expect(loaddata('overall', 'totalmissions')).toBe(2);
-    expect(JSON.parse(fake.files.get('Userdata.txt') as string)).toMatchObject({
-      overall: { totalmissions: 2 },
-    });
+    expect(JSON.parse(fake.files.get('Userdata.txt') as string)).toMatchObject({ overall: { totalmissions: 2 } });
   });
 
   it('waits for the catalogue when the record comes first', () => {

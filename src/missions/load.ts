@@ -32,7 +32,7 @@ export function setdata(text: string): void {
     return;
   }
   record.activitysaved = (text ? parserecord(text) : null) ?? emptyrecord();
-  record.loading = false;
+  record.applied = true;
   checkfornewmissions();
   whichdailies(catalogue.lists.length);
   rebuildstatus();
@@ -58,7 +58,7 @@ function datedname(kind: string): string {
  */
 export function pulldata(): void {
   record.activitysaved = emptyrecord();
-  record.loading = true;
+  record.applied = false;
   io.getdata(
     RECORD_FILE,
     (text) => {
@@ -85,6 +85,7 @@ export function pulldata(): void {
 /** Replaces the record by an empty one and writes it. */
 export function cleardata(): void {
   record.activitysaved = emptyrecord();
+  record.applied = true;
   writedata();
   rebuildstatus();
 }

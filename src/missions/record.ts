@@ -20,8 +20,11 @@ export const record = {
   missionstatus: { seen: [], open: [], completed: [] } as MissionStatusLists,
   /** Set when the stored file could be neither read nor moved aside: it must not be overwritten. */
   readonly: false,
-  /** Set while the stored record is being read: a write now would replace it with a stale one. */
-  loading: false,
+  /**
+   * Set once the stored (or sample) record has been applied. Until then the record in memory is a
+   * stand-in, and writing it would replace the family's stored record.
+   */
+  applied: false,
 };
 
 /** A record with nothing in it: a first run. */
@@ -86,7 +89,7 @@ export function savedata(id: string, key: string | null, value: unknown, defer =
 
 /** Queues a whole-file write of the record on the device; nothing in preview mode. */
 export function writedata(): void {
-  if (app.ondevice && !record.readonly && !record.loading) io.savedata(JSON.stringify(record.activitysaved), RECORD_FILE);
+  if (app.ondevice && record.applied && !record.readonly) io.savedata(JSON.stringify(record.activitysaved), RECORD_FILE);
 }
 
 /** Recomputes the status lists, walking the catalogue in its order. */

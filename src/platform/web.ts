@@ -16,13 +16,14 @@ export interface WebPlatformOptions {
 }
 
 /** The runtime of any browser: files in IndexedDB served by the service worker, Web Audio, a file-input camera. */
-export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
-  const served = serveStoredFiles(options.worker);
+export function createWebPlatform(options: WebPlatformOptions = {}): Platform & { served: Promise<void> } {
   return {
+    /** Resolves once the service worker shows stored pictures (or has been given up on). */
+    served: serveStoredFiles(options.worker),
     kind: 'web',
     events: createWebEvents(),
     device: createWebDevice(),
-    files: createWebFiles({ dbName: options.dbName, served }),
+    files: createWebFiles({ dbName: options.dbName }),
     camera: createWebCamera(),
     audio: createWebAudio(),
     browser: createWebBrowser(),

@@ -16,7 +16,7 @@ const hooks = { ...missionhooks };
 export function resetapp(options: { ondevice?: boolean; catalogue?: string } = {}): void {
   record.activitysaved = emptyrecord();
   record.readonly = false;
-  record.loading = false;
+  record.applied = options.ondevice ?? false;
   record.missionstatus = { seen: [], open: [], completed: [] };
   Object.assign(catalogue, { missionstouse: [], newmissions: {}, loaded: false });
   applycatalogue(options.catalogue ?? fixturecataloguetext);

@@ -8,8 +8,6 @@ import { APPDATA_PATH, FILES_STORE, openFilesDb, type StoredFile } from './store
 export interface WebFilesOptions {
   /** IndexedDB database name; only tests pick another one. */
   dbName?: string;
-  /** Resolves once the service worker that serves /appdata/ controls the page (or has given up). */
-  served?: Promise<void>;
 }
 
 /** Files in IndexedDB; images reach them through the service worker at /appdata/<name>. */
@@ -36,8 +34,10 @@ export function createWebFiles(options: WebFilesOptions = {}): FilesPort {
   }
 
   return {
+    // Storage never waits for the service worker: only showing stored pictures needs it, and on a
+    // first visit it may take seconds to take control.
     async dataDirectory() {
-      await options.served;
+      await Promise.resolve();
       return { url: directory };
     },
 
