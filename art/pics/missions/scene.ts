@@ -147,6 +147,15 @@ export function subjectsOf(art: MissionArt, rand: () => number): string[] {
   const names = motifsFor(art.brief.subject)
     .filter((name, i) => name !== 'hand' || i === 0)
     .slice(0, 4);
+  // A brief about many of one thing shows more than one of it.
+  const hero = names[0];
+  if (
+    hero &&
+    names.length < 3 &&
+    /\b(several|different|many|flock|lots of|row of|two|three|four|five)\b/.test(art.brief.subject)
+  ) {
+    names.push(hero, hero);
+  }
   const extra = companions[art.setting].filter((c) => !names.includes(c));
   while (names.length < 3 && extra.length > 0)
     names.push(extra.splice(Math.floor(rand() * extra.length), 1)[0] ?? 'tree');

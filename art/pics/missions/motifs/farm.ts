@@ -117,5 +117,28 @@ const heart: Motif = {
   draw: () => path('M0 24q-40-24-34-44q8-18 34-2q26-16 34 2q6 20-34 44z', { fill: P.raspberry, ...ink(2.5) }),
 };
 
+const hayBale: Motif = {
+  zone: 'ground',
+  draw: () =>
+    g(
+      {},
+      path('M-40 0v-44q0-10 10-10h56v54z', { fill: '#E8C766', ...ink() }),
+      ellipse(26, -27, 16, 27, { fill: '#F2D98A', ...ink() }),
+      path('M26-27m-9 0a9 14 0 1 1 9 14', { fill: 'none', ...ink(2) }),
+      path('M-30-40h40M-34-24h44M-30-10h40', { stroke: '#C9A94A', 'stroke-width': 2.5 }),
+    ),
+};
+
+const soil: Motif = {
+  zone: 'ground',
+  draw: () =>
+    g(
+      {},
+      ...['#B5523B', '#8B5A3C', '#E3C565', '#4A3426'].map((c, i) =>
+        path(`M${-56 + i * 28} 0q12-26 24 0z`, { fill: c, ...ink(2.5) }),
+      ),
+    ),
+};
+
 /** Farm animals, shore finds and a few marks of feeling. */
-export const farm = { cow, sheep, horse, hen, shell, vine, notes, heart };
+export const farm = { cow, sheep, horse, hen, shell, vine, notes, heart, hayBale, soil };
