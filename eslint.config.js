@@ -65,7 +65,16 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, pixi, appFromShell] }] },
   },
   {
-    files: ['services/**', 'art/**', 'catalogue/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.ts', '*.config.js'],
+    files: [
+      'services/**',
+      'art/**',
+      'catalogue/**',
+      'scripts/**',
+      'bench/**',
+      'e2e/**',
+      '*.config.ts',
+      '*.config.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-restricted-imports': 'off' },
   },

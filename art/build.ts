@@ -6,7 +6,7 @@ const groups = {
 
 for (const [group, load] of Object.entries(groups)) {
   const started = Date.now();
-  const module = (await load()) as { buildAll: () => Promise<void> };
+  const module = await load();
   await module.buildAll();
   console.log(`${group}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -3,7 +3,7 @@ import { ensureChromium, ensureNodeModules, run } from './lib.mjs';
 
 ensureNodeModules();
 ensureChromium();
-for (const script of ['lint', 'typecheck', 'test:unit', 'test:e2e']) {
+for (const script of ['lint', 'typecheck', 'catalogue:check', 'test:unit', 'test:e2e']) {
   console.log(`\n▶ npm run ${script}`);
   run('npm', ['run', '--silent', script]);
 }

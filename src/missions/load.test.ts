@@ -62,7 +62,9 @@ describe('loading the record', () => {
     release();
     await settle();
     expect(loaddata('overall', 'totalmissions')).toBe(2);
-    expect(JSON.parse(fake.files.get('Userdata.txt') as string)).toMatchObject({ overall: { totalmissions: 2 } });
+    expect(JSON.parse(fake.files.get('Userdata.txt') as string)).toMatchObject({
+      overall: { totalmissions: 2 },
+    });
   });
 
   it('waits for the catalogue when the record comes first', () => {

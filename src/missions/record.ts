@@ -89,7 +89,8 @@ export function savedata(id: string, key: string | null, value: unknown, defer =
 
 /** Queues a whole-file write of the record on the device; nothing in preview mode. */
 export function writedata(): void {
-  if (app.ondevice && record.applied && !record.readonly) io.savedata(JSON.stringify(record.activitysaved), RECORD_FILE);
+  if (app.ondevice && record.applied && !record.readonly)
+    io.savedata(JSON.stringify(record.activitysaved), RECORD_FILE);
 }
 
 /** Recomputes the status lists, walking the catalogue in its order. */
