@@ -1,3 +1,4 @@
+import { panel } from './panel';
 import type { PlaceholderSource, PlaceholderSources } from './parse';
 import type { TapHandler } from './taps';
 
@@ -56,7 +57,8 @@ export const screenactions: Record<ScreenAction, TapHandler> = {
   nextcard: nothing,
   prevcard: nothing,
   editmode: nothing,
-  clicktop: nothing,
+  // The Top link scrolls by itself; clearing the scrolled state is all that is left to do.
+  clicktop: () => panel.pastscroll(false),
   savelater: nothing,
   takephoto: nothing,
   enlargephoto: nothing,

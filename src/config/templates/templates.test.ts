@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../../app/app';
 import { nav } from '../../app/nav';
+import { panel } from '../../app/panel';
 import { markuploader, parse } from '../../app/parse';
 import { screenactions, screensources, type ScreenAction } from '../../app/templates';
 import { templates } from './index';
@@ -162,5 +163,25 @@ describe('template sources', () => {
     const { html, subs } = templates.parents!;
     expect(render(parse(html, subs)).querySelector('#parentscroll > #file_parentshtml')).not.toBeNull();
     expect(load).toHaveBeenCalledWith('parentshtml');
+  });
+});
+
+describe('the Top button before navigation registers its own handler', () => {
+  it('clears the scrolled state of the content and the bottom bar', () => {
+    const content = document.createElement('div');
+    const bottom = document.createElement('div');
+    content.className = 'list pastscroll';
+    bottom.className = 'pastscroll';
+    const keep = { content: panel.content.dom, bottom: panel.bottomnav.dom };
+    panel.content.dom = content;
+    panel.bottomnav.dom = bottom;
+    try {
+      templates.top!.buttons!.totop!.tap!(new Event('didclick'));
+      expect(content.className).toBe('list');
+      expect(bottom.className).toBe('');
+    } finally {
+      panel.content.dom = keep.content;
+      panel.bottomnav.dom = keep.bottom;
+    }
   });
 });
