@@ -281,6 +281,10 @@ function jungle(w: number, h: number, u: number): string {
     leaf(-20 * u, h * 0.3, u * 1.2, -10, palette.green) +
     leaf(w + 20 * u, h * 0.2, u * 1.2, 190, '#2F8F57') +
     leaf(-10 * u, h * 0.9, u * 1.4, -30, '#2F8F57') +
+    leaf(-30 * u, h * 0.58, u, 10, '#5DB04A') +
+    leaf(w + 30 * u, h * 0.5, u, 170, '#5DB04A') +
+    flower(w * 0.3 + 6 * u, h * 0.37, u * 0.7) +
+    flower(w * 0.66 - 8 * u, h * 0.37, u * 0.7) +
     leaf(w + 10 * u, h * 0.85, u * 1.3, 210, palette.green) +
     rect(0, h * 0.88, w, h * 0.12, { fill: '#3E9A4E' }) +
     flower(w * 0.2, h * 0.86, u) +

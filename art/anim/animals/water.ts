@@ -1,5 +1,18 @@
 import { palette } from '../../palette';
-import { blink, circle, cheeks, ellipse, eye, g, path, place, smile, swing, type Pt } from '../../lib/index';
+import {
+  blink,
+  circle,
+  cheeks,
+  el,
+  ellipse,
+  eye,
+  g,
+  path,
+  place,
+  smile,
+  swing,
+  type Pt,
+} from '../../lib/index';
 import type { Drawing } from '../frames';
 import { ink, limb, plume, shade, tint } from './rig';
 
@@ -155,13 +168,17 @@ export const crocodile: Drawing = (p) => {
       eye(126, -66, 17, open),
       cheeks(200, -4, 150, 16),
     ),
-    path(`${ripple(34, 0.25 * sway)}L640 90L-640 90Z`, { fill: palette.water, opacity: 0.75 }),
-    path(ripple(34, 0.25 * sway), {
-      fill: 'none',
-      stroke: tint(palette.water, 0.6),
-      'stroke-width': 8,
-      'stroke-linecap': 'round',
-    }),
+    el('defs', {}, el('clipPath', { id: 'pool' }, ellipse(0, 70, 660, 44))),
+    g(
+      { 'clip-path': 'url(#pool)' },
+      path(`${ripple(34, 0.25 * sway)}L640 120L-640 120Z`, { fill: palette.water, opacity: 0.75 }),
+      path(ripple(34, 0.25 * sway), {
+        fill: 'none',
+        stroke: tint(palette.water, 0.6),
+        'stroke-width': 8,
+        'stroke-linecap': 'round',
+      }),
+    ),
     ellipse(-260 + sway * 24, 64, 70, 7, { fill: '#fff', opacity: 0.4 }),
     ellipse(260 - sway * 24, 74, 90, 7, { fill: '#fff', opacity: 0.35 }),
   );
