@@ -5,6 +5,8 @@ import { people } from './people';
 import { plants } from './plants';
 import { skyMotifs } from './sky';
 import { things } from './things';
+import { tools } from './tools';
+import { town } from './town';
 
 /** Every motif a mission picture can be built from, by name. */
 export const motifs: Record<string, Motif> = {
@@ -13,6 +15,8 @@ export const motifs: Record<string, Motif> = {
   ...farm,
   ...skyMotifs,
   ...things,
+  ...town,
+  ...tools,
   ...people,
 };
 
