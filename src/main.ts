@@ -15,6 +15,11 @@ import { rebuildstatus, record } from './missions/record';
 import { user } from './missions/user';
 import { startPlatform } from './platform/choose';
 import { placeholder } from './screens/placeholder';
+import { nav } from './app/nav';
+import { panel } from './app/panel';
+import { templates } from './config/templates';
+import { preloadsounds } from './app/soundtrack';
+import './styles';
 import { Tumblewick, analyticsCommand } from './tumblewick';
 import { usepreviewladder } from './config/badges';
 import { loadsample } from './missions/sample';
@@ -42,12 +47,15 @@ async function start(): Promise<void> {
     applywaitingrecord();
   });
 
+  panel.table = templates;
+  nav.init();
   placeholder.init();
   app.readysteps.push(
     () => io.init(),
     () => logdata.init(),
     () => user.pulldata(),
     () => startshell(),
+    () => preloadsounds(),
   );
   app.onpause.push(
     () => logdata.appstate('pause'),
@@ -69,7 +77,7 @@ async function start(): Promise<void> {
 
   Tumblewick.on('SPLASH_DONE', () => {
     Tumblewick.state.change({ to: 'main' });
-    placeholder.splash();
+    nav.splash();
   });
 
   if (new URLSearchParams(location.search).has('debug')) {

@@ -67,7 +67,8 @@ export const panel = {
   /** Fills a panel with a template, unless it already holds it and `force` is not set. */
   setpanel(name: PanelName, templatename: string, force = false): void {
     const target = records[name];
-    if (target.active === templatename && !force) return;
+    // The tool panel is rebuilt every time: each mission brings its own state into it.
+    if (target.active === templatename && !force && name !== 'tool') return;
     const template = panel.table[templatename];
     if (!template) {
       console.error(`No template "${templatename}"`);

@@ -1,42 +1,64 @@
-import { logdata } from '../app/logdata';
+import { changeclass } from '../app/classes';
+import { nav } from '../app/nav';
+import { panel } from '../app/panel';
+import { taketaps } from '../app/taps';
 import { catalogue } from '../missions/catalogue';
+import { pickwhich } from '../missions/days';
 import { missionhooks } from '../missions/hooks';
 import { user } from '../missions/user';
 
-/** A plain home screen that keeps start-up whole until the real screens are in. */
-function drawhome(): void {
-  const content = document.getElementById('content');
-  if (!content) return;
-  const heading = document.createElement('h1');
-  heading.textContent = 'Nubovale Missions';
+/** Today's missions, seasonal pairs resolved, missions without a record left out. */
+function todayids(): string[] {
+  const set = catalogue.lists[user.whichdailies(catalogue.lists.length)] ?? [];
+  return set
+    .map((entry) => (entry.includes('/') ? pickwhich(entry) : entry))
+    .filter((id) => catalogue.activitydata[id]);
+}
+
+/** A plain list of mission titles, built as elements. */
+function titles(ids: readonly string[], listid: string): HTMLElement {
   const list = document.createElement('ul');
-  list.id = 'todaylist';
-  const today = catalogue.lists[user.whichdailies(catalogue.lists.length)] ?? [];
-  for (const entry of today) {
-    const id = entry.split('/')[0] ?? entry;
-    const record = catalogue.activitydata[id];
-    if (!record) continue;
+  list.id = listid;
+  list.className = 'plainlist';
+  for (const id of ids) {
     const item = document.createElement('li');
-    item.textContent = record.title;
+    item.textContent = catalogue.activitydata[id]?.title ?? id;
     list.append(item);
   }
-  content.replaceChildren(heading, list);
+  return list;
 }
 
-/** The home screen after the splash: the start layer goes, the day is credited. */
-function splash(): void {
-  document.getElementById('startup')?.classList.add('hidden');
-  drawhome();
-  user.dailycredit('any', false);
-  logdata.nav('home');
+function drawhome(): void {
+  document.getElementById('dashboard')?.replaceChildren(titles(todayids(), 'todaylist'));
+  const ui = panel.content.ui;
+  taketaps(ui.todaymissions, 'click', () => nav.cards());
+  taketaps(ui.inprogress, 'click', () => nav.list('open'));
+  taketaps(ui.allmissions, 'click', () => nav.list());
 }
 
-/** Registers the placeholder screens. */
+/**
+ * Stand-ins for the intro, the home dashboard, the carousel and the lists: plain titles, so the
+ * app starts, moves between screens and goes back like the finished one until those screens land.
+ */
 export const placeholder = {
   init(): void {
+    nav.startintro = () => {
+      changeclass(document.getElementById('startup'), 'nonav', true);
+      setTimeout(() => nav.home(), 2500);
+    };
+    nav.pages.home = drawhome;
+    nav.pages.cards = () => panel.content.dom?.replaceChildren(titles(todayids(), 'cardlist'));
+    nav.pages.list = (type) => {
+      const ids =
+        type === 'open'
+          ? user.missionstatus.open.map(([, id]) => id)
+          : type === 'completed'
+            ? user.missionstatus.completed
+            : catalogue.missionstouse;
+      document.getElementById('list')?.replaceChildren(titles(ids, 'missionlist'));
+    };
     missionhooks.homerefresh = () => {
-      if (document.getElementById('todaylist')) drawhome();
+      if (document.getElementById('dashboard')) drawhome();
     };
   },
-  splash,
 };
