@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
@@ -9,7 +10,7 @@ import { fixturePictures } from './fixtures/index';
 import { motifsFor, countIn } from './missions/keywords';
 import { missionPictures } from './missions/index';
 import { contentDir, fixturesDir, imgDir, shellImgDir } from './paths';
-import type { Picture } from './picture';
+import { writePicture, type Picture } from './picture';
 import { screenPictures } from './screens/index';
 import { shellPictures } from './shell/index';
 
@@ -242,6 +243,21 @@ describe('mission pictures', () => {
     ['ducks on a pond', 3],
   ])('a count brief %j shows %i things', (text, count) => {
     expect(countIn(text)).toBe(count);
+  });
+
+  it('a picture written twice is the same to the byte, and matches the committed file', async () => {
+    const sample = pics.filter((p) =>
+      /^act\/a1(001|201)(\.jpg|_count\.png)$|^act\/a1302\/ant\.png$/.test(p.file),
+    );
+    expect(sample).toHaveLength(4);
+    const [one, two] = [mkdtempSync(path.join(tmpdir(), 'art-')), mkdtempSync(path.join(tmpdir(), 'art-'))];
+    for (const pic of sample) {
+      await writePicture(one, pic);
+      await writePicture(two, pic);
+      const first = readFileSync(path.join(one, pic.file));
+      expect(readFileSync(path.join(two, pic.file)).equals(first)).toBe(true);
+      expect(readFileSync(path.join(imgDir, pic.file)).equals(first)).toBe(true);
+    }
   });
 
   it('all mission pictures together stay within the phone budget', () => {
