@@ -67,7 +67,11 @@ async function show(page: Page, name: string): Promise<void> {
   await page.evaluate((screen) => window.styletest.show(screen), name);
   // Let the tool panel's and the list's transitions end before measuring.
   await page.waitForTimeout(700);
-  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(async () => {
+    // Measure and picture the screen at rest, after its one-time swells.
+    for (const animation of document.getAnimations()) animation.finish();
+    await document.fonts.ready;
+  });
 }
 
 function box(page: Page, selector: string) {
@@ -178,6 +182,37 @@ test.describe('the frame on a phone', () => {
     // Pictures drawn by the art pipeline may still be on their way; name them rather than fail.
     if (missing.size > 0)
       info.annotations.push({ type: 'missing pictures', description: [...missing].join(' ') });
+  });
+});
+
+test.describe('the frame on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('still shows every button of the home screen, the cards and the open tool whole', async ({ page }) => {
+    await open(page);
+    for (const name of ['home', 'cards', 'camera', 'completed']) {
+      await show(page, name);
+      const cut = await page.evaluate(() => {
+        const frame = document.getElementById('frame')!.getBoundingClientRect();
+        return Array.from(document.querySelectorAll<HTMLElement>('#frame button:not(.hidden)'))
+          .filter(
+            (element) =>
+              element.getClientRects().length > 0 && !element.closest('.actcard:not(:first-child)'),
+          )
+          .filter((element) => {
+            const rect = element.getBoundingClientRect();
+            return (
+              rect.top < frame.top ||
+              rect.bottom > frame.bottom + 0.5 ||
+              rect.left < frame.left ||
+              rect.right > frame.right + 0.5
+            );
+          })
+          .map((element) => element.id || element.className);
+      });
+      await page.screenshot({ path: `${SHOTS}/small-${name}.png` });
+      expect(cut, name).toEqual([]);
+    }
   });
 });
 
