@@ -97,8 +97,8 @@ export function bushyTail(
 ): string {
   const wag = Math.sin(a * 2) * 10;
   const base: Pt = [20, 0];
-  const mid: Pt = [-len * 0.6, 10 + wag * 0.3];
-  const end: Pt = [-len, -lift + wag];
+  const mid: Pt = [-len * 0.55, len * 0.22 + wag * 0.3];
+  const end: Pt = [-len * 0.95, -lift + wag];
   const style = { stroke: palette.outline, 'stroke-width': ink, 'stroke-linejoin': 'round' };
   return g(
     {},

@@ -37,33 +37,25 @@ export const raccoon: Drawing = walker({
       [-60, -18 + wag * 0.4],
       [-118, -46 + wag],
     ];
+    // Rings are cut square so they read as stripes rather than beads.
+    const ring = (t0: number, t1: number): string => {
+      const at = (t: number): Pt => [-118 * t, (-46 + wag) * t * t];
+      const [x0, y0] = at(t0);
+      const [x1, y1] = at(t1);
+      return path(`M${x0} ${y0}L${x1} ${y1}`, {
+        stroke: raccoonDark,
+        'stroke-width': 44,
+        'stroke-linecap': 'butt',
+        fill: 'none',
+      });
+    };
     return g(
       {},
       limb(pts, 46, raccoonFur),
-      limb(
-        [
-          [-38, -10 + wag * 0.2],
-          [-50, -15 + wag * 0.3],
-        ],
-        47,
-        raccoonDark,
-      ),
-      limb(
-        [
-          [-80, -27 + wag * 0.6],
-          [-90, -33 + wag * 0.7],
-        ],
-        45,
-        raccoonDark,
-      ),
-      limb(
-        [
-          [-110, -42 + wag * 0.95],
-          [-118, -46 + wag],
-        ],
-        42,
-        raccoonDark,
-      ),
+      ring(0.3, 0.42),
+      ring(0.58, 0.7),
+      ring(0.86, 1.0),
+      limb([pts[2] ?? [0, 0], pts[2] ?? [0, 0]], 44, raccoonDark),
     );
   },
 });
@@ -223,7 +215,7 @@ export const grizzly: Drawing = walker({
   headAt: [150, -44],
   tail: () => circle(8, 8, 20, { fill: bearFur, stroke: palette.outline, 'stroke-width': ink }),
   marks: () =>
-    path('M-40 -78Q30 -96 110 -60', {
+    path('M-70 -50Q-10 -68 50 -56', {
       fill: 'none',
       stroke: tint(bearFur, 0.25),
       'stroke-width': 16,
