@@ -141,6 +141,48 @@ function tufts(art: MissionArt, ctx: Ctx): string {
   return out;
 }
 
+// Where a friendly face sits on the motifs a brief may give one ("bark that forms a face").
+const faceSpots: Record<string, [number, number, number]> = {
+  tree: [0, -40, 1],
+  rock: [4, -20, 0.8],
+  leaf: [0, -44, 0.8],
+  stump: [0, -14, 0.8],
+  mushroom: [0, -18, 0.6],
+};
+
+function faceOn(art: MissionArt, placed: readonly Placed[]): string {
+  const hero = placed[placed.length - 1];
+  const spot = hero && faceSpots[hero.name];
+  if (!hero || !spot || !/\bfaces?\b/.test(art.brief.subject)) return '';
+  const [dx, dy, size] = spot;
+  const x = hero.x + dx * hero.scale;
+  const y = hero.y + dy * hero.scale;
+  const k = size * hero.scale;
+  const ink = { stroke: '#2A1A5E', 'stroke-width': n(2.5 * k), 'stroke-linecap': 'round', fill: 'none' };
+  return g(
+    {},
+    el('circle', {
+      cx: n(x - 8 * k),
+      cy: n(y - 4 * k),
+      r: n(5 * k),
+      fill: '#FFFFFF',
+      stroke: '#2A1A5E',
+      'stroke-width': n(2 * k),
+    }),
+    el('circle', {
+      cx: n(x + 8 * k),
+      cy: n(y - 4 * k),
+      r: n(5 * k),
+      fill: '#FFFFFF',
+      stroke: '#2A1A5E',
+      'stroke-width': n(2 * k),
+    }),
+    el('circle', { cx: n(x - 7 * k), cy: n(y - 3 * k), r: n(2.4 * k), fill: '#311C79' }),
+    el('circle', { cx: n(x + 9 * k), cy: n(y - 3 * k), r: n(2.4 * k), fill: '#311C79' }),
+    el('path', { d: `M${n(x - 7 * k)} ${n(y + 6 * k)}q${n(7 * k)} ${n(7 * k)} ${n(14 * k)} 0`, ...ink }),
+  );
+}
+
 /** The subjects of a mission's card: the brief's own motifs, topped up from its setting. */
 export function subjectsOf(art: MissionArt, rand: () => number): string[] {
   // A hand only reads as the subject; beside another subject it floats.
@@ -167,6 +209,7 @@ export function cardScene(art: MissionArt): string {
   const rand = seeded(seedOf(art.id));
   const ctx: Ctx = { rand, season: seasonFor(art, rand) };
   const names = subjectsOf(art, rand);
+  const placed = place(art, names, rand);
   const scene = backdrop({
     setting: art.setting,
     season: ctx.season,
@@ -177,7 +220,7 @@ export function cardScene(art: MissionArt): string {
   return el(
     'svg',
     { xmlns: 'http://www.w3.org/2000/svg', width: W, height: H, viewBox: `0 0 ${W} ${H}` },
-    scene + draw(place(art, names, rand), ctx) + tufts(art, ctx),
+    scene + draw(placed, ctx) + faceOn(art, placed) + tufts(art, ctx),
   );
 }
 
