@@ -18,7 +18,7 @@ export function loadhtml(name: string): string {
 async function fetchhtml(name: string): Promise<void> {
   let text = '';
   try {
-    const response = await fetch(`${FOLDER}${encodeURIComponent(name)}.html`);
+    const response = await fetch(`${FOLDER}${name}.html`);
     if (response.ok) text = await response.text();
     else console.warn(`Markup file ${name} not fetched: HTTP ${response.status}`);
   } catch (error) {
