@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { badgelevels, badgelevelsfaster, badgelevelsq } from '../../src/config/badges';
 import { atlasFiles, imgDir, type AtlasJson } from '../lib/index';
 import { badges, completionFrames, completions, half, sceneries } from './ladder';
 
@@ -160,4 +161,32 @@ describe('intro pictures', () => {
     expect(inside).toBeGreaterThan(2000);
     expect(outside).toBe(0);
   });
+});
+
+describe.each([
+  ['badgelevels', badgelevels],
+  ['badgelevelsfaster', badgelevelsfaster],
+  ['badgelevelsq', badgelevelsq],
+])('the app’s ladder %s', (_, ladder) => {
+  const animated = ladder.filter((row) => row.looplength > 0);
+
+  it('is drawn here with the same animation columns and scenery', () => {
+    for (const row of animated) {
+      const art = badges.find((b) => b.id === row.id);
+      expect(art, row.id).toMatchObject({ bg: row.bg, looplength: row.looplength, frame: row.frame });
+      expect(art?.multi, row.id).toBe(row.multi);
+    }
+  });
+
+  it.each(animated.map((row) => [row.id, row]))(
+    'finds frames 1 … looplength of %s in the sheets it will load',
+    (id, row) => {
+      const files = atlasFiles(`${id}_atlas`, row.multi ?? 1).map((f) => img('badges', id, f));
+      const names = files.flatMap((f) => Object.keys(readAtlas(f).frames));
+      expect(names).toHaveLength(row.looplength);
+      expect(new Set(names)).toEqual(
+        new Set(Array.from({ length: row.looplength }, (_, i) => `frame${i + 1}.png`)),
+      );
+    },
+  );
 });
