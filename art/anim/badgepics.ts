@@ -81,13 +81,14 @@ async function empty(b: BadgeArt): Promise<string> {
   );
 }
 
+/** The three pictures of one badge, written into `root`. */
+export async function buildBadgePicture(b: BadgeArt, root = badgeDir): Promise<void> {
+  await writePng(path.join(root, `${b.id}_avatar.png`), await avatar(b));
+  await writePng(path.join(root, `${b.id}_full.png`), await full(b));
+  await writePng(path.join(root, `${b.id}_empty.png`), await empty(b));
+}
+
 /** The three pictures of every badge: hexagon, full colour and silhouette. */
 export async function buildBadgePictures(): Promise<void> {
-  await Promise.all(
-    badges.map(async (b) => {
-      await writePng(path.join(badgeDir, `${b.id}_avatar.png`), await avatar(b));
-      await writePng(path.join(badgeDir, `${b.id}_full.png`), await full(b));
-      await writePng(path.join(badgeDir, `${b.id}_empty.png`), await empty(b));
-    }),
-  );
+  await Promise.all(badges.map((b) => buildBadgePicture(b)));
 }

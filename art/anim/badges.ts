@@ -15,12 +15,12 @@ export function animalOf(id: string): Drawing {
   return draw;
 }
 
-/** Renders one badge's loop at half size and packs it into its sheets. */
-export async function buildBadgeAnimation(b: BadgeArt): Promise<void> {
+/** Renders one badge's loop at half size and packs it into its sheets (under `root`/id). */
+export async function buildBadgeAnimation(b: BadgeArt, root = badgeDir): Promise<void> {
   const fitted = await fitDrawing(animalOf(b.id), b.looplength, b.frame);
   const frames = await renderFrames(fitted, b.looplength, b.frame);
   await writeAtlas(frames, {
-    dir: path.join(badgeDir, b.id),
+    dir: path.join(root, b.id),
     base: `${b.id}_atlas`,
     sheets: b.multi ?? 1,
     png: { colours: 256, dither: 0.4 },
@@ -30,6 +30,6 @@ export async function buildBadgeAnimation(b: BadgeArt): Promise<void> {
 /** Every badge animation, a few at a time so memory stays modest. */
 export async function buildBadgeAnimations(): Promise<void> {
   for (let i = 0; i < badges.length; i += 4) {
-    await Promise.all(badges.slice(i, i + 4).map(buildBadgeAnimation));
+    await Promise.all(badges.slice(i, i + 4).map((b) => buildBadgeAnimation(b)));
   }
 }
