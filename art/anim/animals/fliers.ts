@@ -29,13 +29,22 @@ export function featherWing(span: number, chord: number, fill: string, tips: str
       fill,
       ...line,
     }),
-    path(`M${span * 0.55} ${chord * 0.2}Q${span * 0.8} ${chord * 0.2} ${span * 0.95} ${chord * 0.45}`, {
-      fill: 'none',
-      stroke: tips,
-      'stroke-width': chord * 0.35,
-      'stroke-linecap': 'round',
-      opacity: 0.8,
-    }),
+    // A few feather lines towards the tip, softer than the outline.
+    path(
+      [0.45, 0.62, 0.8]
+        .map(
+          (t) =>
+            `M${span * t} ${chord * 0.1}L${span * (t + 0.08)} ${chord * (0.55 + 0.2 * Math.sin(Math.PI * t))}`,
+        )
+        .join(''),
+      {
+        fill: 'none',
+        stroke: tips,
+        'stroke-width': Math.max(3, chord * 0.05),
+        'stroke-linecap': 'round',
+        opacity: 0.7,
+      },
+    ),
   );
 }
 
@@ -294,7 +303,7 @@ export const flyingLizard: Drawing = (p) => {
   ];
   return g(
     { transform: place(0, swing(p, 1, 0.25) * 8) },
-    path(plume(tail[0] ?? [0, 0], [-280, w * 40], tail[3] ?? [0, 0], 46, 0, 1, 0.2), {
+    path(plume(tail[0] ?? [0, 0], [-260, w * 50], tail[3] ?? [0, 0], 58, 0, 1, 0.2), {
       fill: lizardSkin,
       ...line,
     }),

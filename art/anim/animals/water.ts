@@ -231,8 +231,8 @@ export const barracuda: Drawing = (p) => {
     }),
     path('M250 20Q300 34 340 8', { fill: 'none', ...line }),
     path('M268 22l6 10 6-10M292 22l6 10 6-10', { fill: '#fff', ...line, 'stroke-width': 3 }),
-    circle(240, -18, 22, { fill: '#fff', ...line }),
-    eye(246, -18, 14, blink(p, 0.7, 0.06)),
+    circle(236, -18, 30, { fill: '#fff', ...line }),
+    eye(242, -18, 19, blink(p, 0.7, 0.06)),
     ellipse(220, 20, 14, 8, { fill: '#FF8FA3', opacity: 0.5 }),
     bubbles,
   );
