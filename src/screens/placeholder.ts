@@ -47,7 +47,11 @@ export const placeholder = {
       setTimeout(() => nav.home(), 2500);
     };
     nav.pages.home = drawhome;
-    nav.pages.cards = () => panel.content.dom?.replaceChildren(titles(todayids(), 'cardlist'));
+    nav.pages.cards = () => {
+      // Drawn straight into the content panel, so the panel no longer holds its last template.
+      panel.content.active = '';
+      panel.content.dom?.replaceChildren(titles(todayids(), 'cardlist'));
+    };
     nav.pages.list = (type) => {
       const ids =
         type === 'open'
