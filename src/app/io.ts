@@ -154,7 +154,14 @@ export const io = {
 
   /** What an image shows a kept photo with. */
   getURL(name: string): string {
-    return io.datadir ? platform().files.urlFor(name) : name;
+    if (!io.datadir) return name;
+    try {
+      return platform().files.urlFor(name);
+    } catch (error) {
+      // A name from a damaged log must not break the screen showing it: the picture just stays empty.
+      logfailure('showing', name, error);
+      return '';
+    }
   },
 };
 
