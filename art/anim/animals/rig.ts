@@ -85,7 +85,7 @@ function onCurve(a: Pt, c: Pt, b: Pt, t: number): [number, number] {
  * its fattest; `from` … `to` draws only part of it, so a differently coloured tip can sit on top.
  */
 export function plume(a: Pt, c: Pt, b: Pt, width: number, from = 0, to = 1, base = 0.35): string {
-  const steps = 10;
+  const steps = 16;
   const left: Pt[] = [];
   const right: Pt[] = [];
   for (let i = 0; i <= steps; i++) {
@@ -96,17 +96,13 @@ export function plume(a: Pt, c: Pt, b: Pt, width: number, from = 0, to = 1, base
     const len = Math.hypot(x2 - x1, y2 - y1) || 1;
     const nx = -(y2 - y1) / len;
     const ny = (x2 - x1) / len;
-    const w =
-      (width / 2) * (base + (1 - base) * Math.pow(Math.sin(Math.PI * Math.min(0.98, t * 0.9 + 0.08)), 0.6));
+    // Fattest past the middle, then rounded off towards the tip instead of ending square.
+    const body = base + (1 - base) * Math.pow(Math.sin(Math.PI * Math.min(0.98, t * 0.9 + 0.08)), 0.6);
+    const w = (width / 2) * body * Math.sqrt(Math.max(0.02, 1 - Math.pow(t, 6)));
     left.push([x + nx * w, y + ny * w]);
     right.push([x - nx * w, y - ny * w]);
   }
-  const tip = onCurve(a, c, b, to);
-  const pts = [
-    ...left,
-    [tip[0] + (tip[0] - (left[steps - 1]?.[0] ?? tip[0])) * 0.0, tip[1]] as Pt,
-    ...right.reverse(),
-  ];
+  const pts = [...left, onCurve(a, c, b, Math.min(1, to + 0.02)), ...right.reverse()];
   let d = `M${n(pts[0]?.[0] ?? 0)} ${n(pts[0]?.[1] ?? 0)}`;
   for (let i = 1; i < pts.length; i++) d += `L${n(pts[i]?.[0] ?? 0)} ${n(pts[i]?.[1] ?? 0)}`;
   return d + 'Z';
