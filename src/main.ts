@@ -62,6 +62,7 @@ async function start(): Promise<void> {
     () => logdata.nav('exit'),
   );
   app.onresume.push(
+    () => missionhooks.homerefresh(),
     () => logdata.appstate('resume'),
     () => logdata.nav('resume'),
   );
