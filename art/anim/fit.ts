@@ -33,6 +33,10 @@ export async function fitDrawing(
   let y1 = -Infinity;
   for (const b of boxes) {
     if (!b) continue;
+    // Touching the probe's edge means part of the drawing fell outside it and would be cut off.
+    if (b.x === 0 || b.y === 0 || b.x + b.w === probe || b.y + b.h === probe) {
+      throw new Error(`the drawing reaches beyond ±${reach} units`);
+    }
     x0 = Math.min(x0, b.x * unit - reach);
     y0 = Math.min(y0, b.y * unit - reach);
     x1 = Math.max(x1, (b.x + b.w) * unit - reach);
