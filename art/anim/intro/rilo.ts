@@ -29,13 +29,17 @@ export function rilo(): string {
       fill: 'none',
     }),
     circle(700, 1180, 40, { fill: palette.yellow, ...ink }),
-    path('M690 1160l20 20m0 -20l-20 20', { stroke: palette.outline, 'stroke-width': 6 }),
+    path('M700 1154Q724 1170 700 1206Q676 1170 700 1154Z', {
+      fill: palette.green,
+      stroke: palette.outline,
+      'stroke-width': 5,
+    }),
     // Ponytail behind the head.
     path('M780 420Q980 420 960 640Q940 760 860 800Q900 640 760 560Z', { fill: hair, ...ink }),
     circle(800, 440, 34, { fill: palette.raspberry, ...ink }),
     path('M440 860L470 990L600 990L620 860Z', { fill: skin, ...ink }),
+    ellipse(846, 650, 46, 64, { fill: skin, ...ink }),
     ellipse(560, 620, 300, 320, { fill: skin, ...ink }),
-    ellipse(830, 650, 50, 70, { fill: skin, ...ink }),
     path(
       'M250 560Q240 270 540 280Q820 280 860 560Q820 420 700 400Q640 470 520 440Q470 500 330 480Q280 520 250 560Z',
       { fill: hair, ...ink },
