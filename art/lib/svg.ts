@@ -9,7 +9,8 @@ export function n(value: number): string {
   return Object.is(r, -0) ? '0' : String(r);
 }
 
-function attrs(a: Attrs): string {
+/** The attribute text of an element; undefined values are left out. */
+export function attrs(a: Attrs): string {
   let out = '';
   for (const [key, value] of Object.entries(a)) {
     if (value === undefined) continue;

@@ -1,28 +1,9 @@
-import { palette } from '../palette';
+// The screens' and missions' drawings share the badge art's SVG helpers; only the document
+// differs, sized by its own view box and extra root attributes.
+import { attrs, n, type Attrs } from '../lib/svg';
 
-/** Attributes of an SVG element; undefined values are left out. */
-export type Attrs = Record<string, string | number | undefined>;
-
-/** Rounds to two decimals so the written markup stays short and stable. */
-export function n(value: number): string {
-  const r = Math.round(value * 100) / 100;
-  return Object.is(r, -0) ? '0' : String(r);
-}
-
-function attrs(a: Attrs): string {
-  let out = '';
-  for (const [key, value] of Object.entries(a)) {
-    if (value === undefined) continue;
-    out += ` ${key}="${typeof value === 'number' ? n(value) : value}"`;
-  }
-  return out;
-}
-
-/** One element, self-closing when it has no children. */
-export function el(tag: string, a: Attrs, ...children: string[]): string {
-  const body = children.join('');
-  return body ? `<${tag}${attrs(a)}>${body}</${tag}>` : `<${tag}${attrs(a)}/>`;
-}
+export { blob, circle, el, ellipse, g, gradient, line, n, path, place, rect } from '../lib/svg';
+export type { Attrs } from '../lib/svg';
 
 /** A whole SVG document of the given size; the view box defaults to the size. */
 export function doc(
@@ -34,55 +15,4 @@ export function doc(
 ): string {
   const box = viewBox ?? `0 0 ${n(width)} ${n(height)}`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${n(width)}" height="${n(height)}" viewBox="${box}"${attrs(extra)}>${body}</svg>`;
-}
-
-/** The soft dark outline every drawing shares. */
-export function line(width: number, color: string = palette.outline): Attrs {
-  return { stroke: color, 'stroke-width': width, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' };
-}
-
-/** Shorthands for the common shapes. */
-export const circle = (cx: number, cy: number, r: number, a: Attrs = {}): string =>
-  el('circle', { cx, cy, r, ...a });
-export const ellipse = (cx: number, cy: number, rx: number, ry: number, a: Attrs = {}): string =>
-  el('ellipse', { cx, cy, rx, ry, ...a });
-export const rect = (x: number, y: number, width: number, height: number, a: Attrs = {}): string =>
-  el('rect', { x, y, width, height, ...a });
-export const path = (d: string, a: Attrs = {}): string => el('path', { d, ...a });
-export const g = (a: Attrs, ...children: string[]): string => el('g', a, ...children);
-
-/** A transform string for a group placed at (x, y), scaled and turned about that point. */
-export function place(x: number, y: number, scale = 1, rotate = 0): string {
-  let t = `translate(${n(x)} ${n(y)})`;
-  if (rotate) t += ` rotate(${n(rotate)})`;
-  if (scale !== 1) t += ` scale(${n(scale)})`;
-  return t;
-}
-
-/** A closed path through points, each corner rounded by quadratic curves through edge midpoints. */
-export function blob(points: readonly (readonly [number, number])[]): string {
-  const count = points.length;
-  const mid = (i: number): [number, number] => {
-    const a = points[i % count] ?? [0, 0];
-    const b = points[(i + 1) % count] ?? [0, 0];
-    return [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
-  };
-  const start = mid(0);
-  let d = `M${n(start[0])} ${n(start[1])}`;
-  for (let i = 1; i <= count; i++) {
-    const corner = points[i % count] ?? [0, 0];
-    const end = mid(i);
-    d += `Q${n(corner[0])} ${n(corner[1])} ${n(end[0])} ${n(end[1])}`;
-  }
-  return `${d}Z`;
-}
-
-/** A linear gradient definition running top to bottom unless told otherwise. */
-export function gradient(id: string, stops: readonly (readonly [number, string])[], vertical = true): string {
-  const dir = vertical ? { x1: 0, y1: 0, x2: 0, y2: 1 } : { x1: 0, y1: 0, x2: 1, y2: 0 };
-  return el(
-    'linearGradient',
-    { id, ...dir },
-    ...stops.map(([offset, color]) => el('stop', { offset, 'stop-color': color })),
-  );
 }
