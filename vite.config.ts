@@ -20,6 +20,8 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'portrait',
       },
+      // Every packaged file is listed with its revision; the worker itself decides which of them
+      // install waits for and which large pictures it fetches once it is in control.
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,json,svg,png,jpg,wav,woff2}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

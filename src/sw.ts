@@ -1,9 +1,11 @@
 /// <reference lib="webworker" />
-// The app's service worker: precaches the packaged content so the app works offline, and serves
-// the files the app keeps in IndexedDB at /appdata/<name>, so pictures show through plain URLs.
+// The app's service worker: serves the files the app keeps in IndexedDB at /appdata/<name>, so
+// pictures show through plain URLs, and keeps the packaged content so the app works offline.
 import { clientsClaim } from 'workbox-core';
 import { precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
+import { WARM_PICTURES, isLaterPicture, pathUnder, splitManifest } from './sw/content';
+import { LaterPictures } from './sw/pictures';
 import {
   FILES_STORE,
   APPDATA_PATH,
@@ -56,4 +58,37 @@ registerRoute(
   ({ url }) => serveStored(url),
 );
 
-precacheAndRoute(self.__WB_MANIFEST);
+const base = new URL(self.registration.scope);
+const { install, later } = splitManifest(self.__WB_MANIFEST, base);
+const pictures = new LaterPictures(`nubovale-pictures-${base.href}`, later, {
+  caches: self.caches,
+  fetch: (request) => fetch(request),
+});
+
+// Start-up links carry switches (?debug, ?preview) that must not keep the start page from
+// opening offline; no installed file depends on its query.
+precacheAndRoute(install, { ignoreURLParametersMatching: [/./] });
+
+registerRoute(
+  ({ url, request }) => {
+    if (request.method !== 'GET') return false;
+    const path = pathUnder(url, base);
+    return path !== null && isLaterPicture(path);
+  },
+  ({ request, event }) => pictures.respond(request, (work) => event.waitUntil(work)),
+);
+
+// Not awaited: the pictures come after control, so the first visit is not held up by them.
+self.addEventListener('activate', () => void pictures.warm());
+
+// A worker stopped while idle drops its pass; each app start asks again, and the message keeps
+// the worker alive while the pictures come in.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === WARM_PICTURES) event.waitUntil(pictures.warm());
+});
+
+// Requests in the middle of a pass keep the worker alive too.
+self.addEventListener('fetch', (event) => {
+  const pending = pictures.pending;
+  if (pending) event.waitUntil(pending);
+});

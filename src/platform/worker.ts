@@ -1,3 +1,5 @@
+import { WARM_PICTURES } from '../sw/content';
+
 /** Options of waiting for the service worker. */
 export interface WorkerOptions {
   /** Script of the app's service worker. */
@@ -9,7 +11,8 @@ export interface WorkerOptions {
 /**
  * Registers the app's service worker and resolves once it controls the page, so that stored
  * pictures under /appdata/ can load; resolves anyway after the time-out or when there is no
- * worker, because start-up must never hang on it (the pictures then just don't show).
+ * worker, because start-up must never hang on it (the pictures then just don't show). Once in
+ * control, the worker is asked to fetch the pictures it does not install with.
  */
 export function serveStoredFiles(options: WorkerOptions = {}): Promise<void> {
   const workers = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
@@ -24,9 +27,18 @@ export function serveStoredFiles(options: WorkerOptions = {}): Promise<void> {
       clearTimeout(timer);
       resolve();
     };
-    workers.addEventListener('controllerchange', done, { once: true });
+    const controlled = () => {
+      done();
+      try {
+        workers.controller?.postMessage({ type: WARM_PICTURES });
+      } catch (error) {
+        // Only the offline copies of the later pictures wait for the next start.
+        console.warn('Service worker not asked to cache pictures', error);
+      }
+    };
+    workers.addEventListener('controllerchange', controlled, { once: true });
     workers.register(url, { scope: import.meta.env.BASE_URL }).then(
-      () => workers.controller && done(),
+      () => workers.controller && controlled(),
       (error: unknown) => {
         console.warn('Service worker not registered: stored pictures will not show', error);
         done();

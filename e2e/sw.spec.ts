@@ -1,0 +1,135 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+
+// A mission picture: one the worker fetches after it is in control rather than at install.
+const PICTURE = existsSync('content/img/act/a1001.jpg')
+  ? '/img/act/a1001.jpg'
+  : `/img/act/${readdirSync('content/img/act').find((name) => name.endsWith('.jpg'))}`;
+
+/** Waits until the worker controls the page; a first visit installs only the first screens' files. */
+async function controlled(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 15_000,
+  });
+}
+
+/** Waits until the background pass has cached the picture, and returns what the cache holds. */
+async function warmed(page: Page, path: string): Promise<string[]> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (wanted) => {
+          for (const name of await caches.keys()) {
+            if (!name.startsWith('nubovale-pictures-')) continue;
+            const cache = await caches.open(name);
+            if ((await cache.keys()).some((request) => new URL(request.url).pathname === wanted)) return true;
+          }
+          return false;
+        }, path),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  return page.evaluate(async () => {
+    const keys: string[] = [];
+    for (const name of await caches.keys()) {
+      keys.push(...(await (await caches.open(name)).keys()).map((request) => `${name} ${request.url}`));
+    }
+    return keys;
+  });
+}
+
+/** Loads a picture in an image element and gives its width, or 0 when it does not show. */
+function pictureWidth(page: Page, path: string): Promise<number> {
+  return page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    try {
+      await image.decode();
+      return image.naturalWidth;
+    } catch {
+      return 0;
+    }
+  }, path);
+}
+
+test.describe('the service worker on a first visit', () => {
+  test('takes control without waiting for the large pictures, then caches them', async ({ page }) => {
+    await page.goto('/?debug');
+    await controlled(page);
+    const installed = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const precache = names.find((name) => name.includes('precache'));
+      const keys = precache
+        ? (await (await caches.open(precache)).keys()).map((r) => new URL(r.url).pathname)
+        : [];
+      return {
+        start: keys.includes('/index.html'),
+        catalogue: keys.includes('/activities.json'),
+        later: keys.filter((path) => /^\/img\/(act|badges|complete)\//.test(path)).length,
+      };
+    });
+    expect(installed).toEqual({ start: true, catalogue: true, later: 0 });
+
+    const keys = await warmed(page, PICTURE);
+    const copy = keys.find((key) => key.includes(PICTURE));
+    expect(copy).toMatch(/[?&]__rev=[0-9a-f]+/);
+
+    // Once warmed, the picture comes from the worker's cache and not over the network.
+    const fromNetwork: string[] = [];
+    page.context().on('request', (request) => {
+      if (request.url().includes(PICTURE)) fromNetwork.push(request.serviceWorker() ? 'worker' : 'page');
+    });
+    const answer = page.waitForResponse((response) => response.url().endsWith(PICTURE));
+    expect(await pictureWidth(page, PICTURE)).toBeGreaterThan(0);
+    expect((await answer).fromServiceWorker()).toBe(true);
+    expect(fromNetwork.filter((from) => from === 'worker')).toEqual([]);
+  });
+
+  test('offline after warm-up, the start page and a mission picture still load', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/?debug');
+    await controlled(page);
+    await warmed(page, PICTURE);
+
+    await context.setOffline(true);
+    try {
+      await page.goto('/?debug');
+      await page.waitForFunction(() => window.nubovale?.catalogue.loaded);
+      expect(await pictureWidth(page, PICTURE)).toBeGreaterThan(0);
+      // Stored files are never taken from a cache or a fallback, offline neither.
+      expect(await page.evaluate(async () => (await fetch('/appdata/none.jpg')).status)).toBe(404);
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
+  test('a picture the pass could not fetch comes from the network and is kept for offline use', async ({
+    page,
+    context,
+  }) => {
+    const badge = `/img/badges/${readdirSync('content/img/badges').find((name) => /\.(png|jpg)$/.test(name))}`;
+    let aborted: () => void = () => {};
+    const failed = new Promise<void>((resolve) => (aborted = resolve));
+    await context.route(`**${badge}`, async (route) => {
+      await route.abort('connectionfailed');
+      aborted();
+    });
+    await page.goto('/?debug');
+    await controlled(page);
+    await failed;
+    await context.unrouteAll();
+    await warmed(page, PICTURE);
+
+    expect(await pictureWidth(page, badge)).toBeGreaterThan(0);
+    await warmed(page, badge);
+    await context.setOffline(true);
+    try {
+      // A query the page's own image cache has not seen, so the answer has to come from the worker.
+      expect(await pictureWidth(page, `${badge}?again`)).toBeGreaterThan(0);
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+});

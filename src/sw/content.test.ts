@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { isLaterPicture, pathUnder, pictureKey, splitManifest } from './content';
+
+const BASE = new URL('https://app.example/missions/');
+
+describe('what the worker installs with', () => {
+  it.each([
+    ['img/act/a1001.jpg', true],
+    ['img/act/a1001_th.jpg', true],
+    ['img/badges/badge_1.png', true],
+    ['img/complete/a1001.jpg', true],
+    ['img/intro/nubo_title.png', false],
+    ['img/nubovale_logo.png', false],
+    ['img/activities/a.jpg', false],
+    ['index.html', false],
+    ['activities.json', false],
+    ['audio/tap.wav', false],
+  ])('%s is fetched later: %s', (path, later) => {
+    expect(isLaterPicture(path)).toBe(later);
+  });
+
+  it('splits the manifest and keys each later picture by its revision', () => {
+    const { install, later } = splitManifest(
+      [
+        { url: 'index.html', revision: 'r1' },
+        'assets/index-abc123.js',
+        { url: 'img/act/a1001.jpg', revision: 'r2' },
+        { url: 'img/badges/b.png', revision: null },
+      ],
+      BASE,
+    );
+    expect(install).toEqual([{ url: 'index.html', revision: 'r1' }, 'assets/index-abc123.js']);
+    expect([...later]).toEqual([
+      [
+        'https://app.example/missions/img/act/a1001.jpg',
+        'https://app.example/missions/img/act/a1001.jpg?__rev=r2',
+      ],
+      ['https://app.example/missions/img/badges/b.png', 'https://app.example/missions/img/badges/b.png'],
+    ]);
+  });
+
+  it('judges request paths against the base, not the origin root', () => {
+    expect(pathUnder(new URL('https://app.example/missions/img/act/a.jpg?x=1'), BASE)).toBe('img/act/a.jpg');
+    expect(pathUnder(new URL('https://app.example/img/act/a.jpg'), BASE)).toBeNull();
+    expect(pathUnder(new URL('https://other.example/missions/img/act/a.jpg'), BASE)).toBeNull();
+  });
+
+  it('gives a changed picture a new key', () => {
+    const url = new URL('img/act/a1001.jpg?size=big', BASE);
+    expect(pictureKey(url, 'r1')).not.toBe(pictureKey(url, 'r2'));
+    expect(pictureKey(url, 'r1')).toBe('https://app.example/missions/img/act/a1001.jpg?__rev=r1');
+  });
+});
