@@ -1,21 +1,13 @@
-/** Which tool plays a mission. */
-export type Tool = 'camera' | 'counter' | 'scavenger';
+import type { Activity, Tool } from '../src/missions/types';
+
+export type { Tool };
 
 /** The season a variant of a seasonal pair is played in. */
 export type Season = 'winter' | 'summer';
 
-/** One mission as written in a source file, before assembly. */
-export interface SourceRecord {
+/** One mission as written in a source file: the shipped record with its id and source-only fields. */
+export interface SourceRecord extends Activity {
   id: string;
-  tool: Tool;
-  title: string;
-  desc: string;
-  full: string;
-  tip: string;
-  followup: string;
-  result?: string;
-  list?: string[];
-  scavimgs?: string[];
   season?: Season;
   pairWith?: string;
 }
