@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 // The app's service worker: serves the files the app keeps in IndexedDB at /appdata/<name>, so
 // pictures show through plain URLs, and keeps the packaged content so the app works offline.
-import { clientsClaim } from 'workbox-core';
+import { cacheNames, clientsClaim } from 'workbox-core';
 import { precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { WARM_PICTURES, isLaterPicture, pathUnder, splitManifest } from './sw/content';
@@ -77,6 +77,19 @@ registerRoute(
   },
   ({ request, event }) => pictures.respond(request, (work) => event.waitUntil(work)),
 );
+
+// An update from a worker that installed every picture carries its copies over before that
+// worker's precache is cleaned up on activation, so they stay offline through the update.
+self.addEventListener('install', (event) => {
+  event.waitUntil(pictures.adopt(cacheNames.precache, precacheKey));
+});
+
+/** The key the precache gives a file of a revision. */
+function precacheKey(href: string, revision: string | null): string {
+  const key = new URL(href);
+  if (revision) key.searchParams.set('__WB_REVISION__', revision);
+  return key.href;
+}
 
 // Not awaited: the pictures come after control, so the first visit is not held up by them.
 self.addEventListener('activate', () => void pictures.warm());

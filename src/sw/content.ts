@@ -46,6 +46,9 @@ export function splitManifest(
   return { install, later };
 }
 
+/** Query parameter of a picture's cache key that carries its revision. */
+export const REVISION = '__rev';
+
 /** The URL without its query or fragment: the address a picture is known by. */
 export function plainHref(url: URL): string {
   return url.origin + url.pathname;
@@ -57,6 +60,6 @@ export function plainHref(url: URL): string {
  */
 export function pictureKey(url: URL, revision?: string | null): string {
   const key = new URL(plainHref(url));
-  if (revision) key.searchParams.set('__rev', revision);
+  if (revision) key.searchParams.set(REVISION, revision);
   return key.href;
 }

@@ -46,20 +46,32 @@ class FakeCache {
 }
 
 /** Pictures over a fake cache and a network that answers each URL with `body of <path>`. */
-function setUp(pictures: Record<string, string>, cached: Record<string, string> = {}) {
+function setUp(
+  pictures: Record<string, string>,
+  cached: Record<string, string> = {},
+  others: Record<string, FakeCache> = {},
+) {
   const cache = new FakeCache(cached);
+  const stores = new Map<string, FakeCache>([['pictures', cache], ...Object.entries(others)]);
   const network = vi.fn((request: Request) => {
     const url = new URL(request.url);
     return Promise.resolve(new Response(`body of ${url.pathname}`, { status: 200 }));
   });
   const warn = vi.fn();
   const deps: PictureDeps = {
-    caches: { open: () => Promise.resolve(cache as unknown as Cache) },
+    caches: {
+      has: (name) => Promise.resolve(stores.has(name)),
+      open: (name) => {
+        if (!stores.has(name)) stores.set(name, new FakeCache());
+        return Promise.resolve(stores.get(name) as unknown as Cache);
+      },
+    },
     fetch: network,
     warn,
   };
   return {
     cache,
+    stores,
     network,
     warn,
     later: new LaterPictures('pictures', new Map(Object.entries(pictures)), deps),
@@ -164,5 +176,38 @@ describe('answering a picture', () => {
     await later.respond(unknown, keep);
     expect(network).toHaveBeenLastCalledWith(unknown);
     expect(cache.entries.size).toBe(0);
+  });
+});
+
+describe('carrying pictures over from an earlier version', () => {
+  const precacheKey = (href: string, revision: string | null) => (revision ? `${href}?wb=${revision}` : href);
+
+  it('copies the pictures whose revision is unchanged and leaves changed ones to the network', async () => {
+    const precache = new FakeCache({ [`${A}?wb=2`]: 'installed a', [`${B}?wb=1`]: 'outdated b' });
+    const { cache, network, later } = setUp({ [A]: `${A}?__rev=2`, [B]: `${B}?__rev=2` }, {}, { precache });
+    expect(await later.adopt('precache', precacheKey)).toBe(1);
+    expect(Object.fromEntries(cache.entries)).toEqual({ [`${A}?__rev=2`]: 'installed a' });
+    expect(await later.warm()).toEqual({ fetched: 1, failed: 0, dropped: 0 });
+    expect(network.mock.calls.map(([request]) => request.url)).toEqual([B]);
+  });
+
+  it('does nothing, and creates nothing, without an earlier cache', async () => {
+    const { stores, later } = setUp({ [A]: `${A}?__rev=2` });
+    expect(await later.adopt('precache', precacheKey)).toBe(0);
+    expect(stores.has('precache')).toBe(false);
+  });
+
+  it('never fails the install it runs in', async () => {
+    const warn = vi.fn();
+    const broken = new LaterPictures('pictures', new Map([[A, `${A}?__rev=2`]]), {
+      caches: {
+        has: () => Promise.resolve(true),
+        open: () => Promise.reject(new DOMException('quota', 'QuotaExceededError')),
+      },
+      fetch: vi.fn(),
+      warn,
+    });
+    expect(await broken.adopt('precache', precacheKey)).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,11 @@
 // The large pictures the worker does not install with: fetched into their own cache once the
 // worker is in control, and answered from there first. Each copy is keyed by its revision, so a
 // changed picture is fetched again and replaces the old copy, and a removed one is dropped.
-import { plainHref } from './content';
+import { REVISION, plainHref } from './content';
 
 /** What the pictures need from the worker: its caches and its network. */
 export interface PictureDeps {
-  caches: Pick<CacheStorage, 'open'>;
+  caches: Pick<CacheStorage, 'open' | 'has'>;
   fetch: (request: Request) => Promise<Response>;
   warn?: (message: string, error?: unknown) => void;
 }
@@ -96,6 +96,35 @@ export class LaterPictures {
       );
     }
     return response;
+  }
+
+  /**
+   * Copies the pictures another cache already holds at their current revision (an earlier
+   * worker that installed everything, say), so an update does not leave them to the network.
+   * `keyThere` gives a picture's key in that cache from its URL and revision. Never rejects:
+   * a picture not copied is simply fetched later.
+   */
+  async adopt(from: string, keyThere: (href: string, revision: string | null) => string): Promise<number> {
+    try {
+      if (!(await this.deps.caches.has(from))) return 0;
+      const [source, cache] = await Promise.all([
+        this.deps.caches.open(from),
+        this.deps.caches.open(this.cacheName),
+      ]);
+      const kept = new Set((await cache.keys()).map((request) => request.url));
+      let copied = 0;
+      for (const [href, key] of this.pictures) {
+        if (kept.has(key)) continue;
+        const copy = await source.match(keyThere(href, new URL(key).searchParams.get(REVISION)));
+        if (!copy || !keepable(copy)) continue;
+        await cache.put(key, copy);
+        copied += 1;
+      }
+      return copied;
+    } catch (error) {
+      this.warn('Pictures of the earlier version not carried over', error);
+      return 0;
+    }
   }
 
   private async pass(): Promise<WarmResult> {
