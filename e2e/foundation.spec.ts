@@ -79,7 +79,7 @@ test('a kept photo shows through its URL after a reload', async ({ page }) => {
     return window.nubovale.io.keepimage(URL.createObjectURL(blob), 'a1001_20170418_09.05.07_001.jpg');
   });
   await flushed(page);
-  // The first visit's worker precaches the whole app before it serves stored pictures.
+  // Stored pictures show once the worker controls the page, shortly after a first visit starts.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 60_000,
   });

@@ -8,7 +8,7 @@ test.describe('stored files through the service worker', () => {
   test('a kept picture shows in an image through urlFor after a reload', async ({ page }) => {
     await openPlatformPage(page);
     const controlled = await page.evaluate(async (name) => {
-      // The first install precaches the whole app, which takes a while on a busy machine.
+      // The first install takes a moment on a busy machine before the worker serves stored files.
       const { files, served } = window.platformTest.createWebPlatform({ worker: { timeoutMs: 60_000 } });
       await served;
       await files.dataDirectory();
