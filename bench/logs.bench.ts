@@ -7,10 +7,13 @@ import { parselog } from '../src/app/logparse';
 import { setPlatform } from '../src/platform';
 import { createMemoryPlatform } from '../src/platform/memory';
 import { median, report } from './timing';
+import { findChromium, measureInChromium } from './web/browser';
 
 const MONTHS = 36;
 const COMPLETIONS = 5_000;
 const ROUNDS = 15;
+/** Each timed write replaces all 36 files in IndexedDB, so fewer of them. */
+const WRITE_ROUNDS = 5;
 
 function month(index: number): string {
   const year = 2017 + Math.floor((index + 3) / 12);
@@ -103,9 +106,40 @@ export async function run(): Promise<void> {
   report('read and group, device storage (memory fake)', stored, baseline);
   const groups = logdata.groupbydate(await readall()).length;
   console.log(`${groups} day groups`);
-  console.log(
-    "The web runtime's storage (IndexedDB behind the service worker) does not exist in Node; its " +
-      'reads are the same exists + readText calls, measured here through the in-memory fake.',
-  );
   app.ondevice = false;
+
+  await browserleg(files, groups, baseline);
+}
+
+/** The same reads on the web runtime: IndexedDB in Chromium, against JSON.parse in that page. */
+async function browserleg(files: Map<string, string>, groups: number, nodeBaseline: number): Promise<void> {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.log('Browser leg skipped: no chromium on PATH, and CHROMIUM_PATH unset or not a file.');
+    return;
+  }
+  let figures;
+  try {
+    figures = await measureInChromium(chromiumPath, files, ROUNDS, WRITE_ROUNDS);
+  } catch (error) {
+    const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    console.log(`Browser leg failed with ${chromiumPath}: ${why}`);
+    process.exitCode = 1;
+    return;
+  }
+  console.log(`\n${figures.version}, headless, IndexedDB in a profile on disk`);
+  report('bare JSON.parse of the same bytes (page)', figures.baseline, figures.baseline);
+  report('parse file by file (page)', figures.parsed, figures.baseline);
+  report('exists + read of each file, web adapter alone', figures.read, figures.baseline);
+  report('read and group, web storage (IndexedDB)', figures.stored, figures.baseline);
+  report('write the 36 files, web storage (IndexedDB)', figures.write, figures.baseline);
+  console.log(
+    `${figures.groups} day groups; the page's JSON.parse is ×${(figures.baseline / nodeBaseline).toFixed(2)} of Node's`,
+  );
+  if (figures.entries !== COMPLETIONS || figures.groups !== groups) {
+    console.log(
+      `The page read ${figures.entries} entries in ${figures.groups} day groups where Node found ` +
+        `${COMPLETIONS} in ${groups}: its figures are not of the same work.`,
+    );
+  }
 }
