@@ -9,7 +9,7 @@ export type Setting = 'park' | 'garden' | 'countryside' | 'city' | 'water' | 'sk
 export type Light = 'day' | 'sunset' | 'night';
 
 /** What a backdrop is drawn from. */
-export interface BackdropSpec {
+export interface BackdropScene {
   setting: Setting;
   season: Season;
   light: Light;
@@ -54,12 +54,12 @@ function hillLine(y: number, amp: number, rand: () => number): string {
   return `${d}V${H}H0Z`;
 }
 
-function farTrees(spec: BackdropSpec, y: number, count: number): string {
+function farTrees(scene: BackdropScene, y: number, count: number): string {
   let out = '';
-  const colour = spec.season === 'autumn' ? '#D98A45' : spec.season === 'winter' ? '#A9B8C8' : '#5FA86A';
+  const colour = scene.season === 'autumn' ? '#D98A45' : scene.season === 'winter' ? '#A9B8C8' : '#5FA86A';
   for (let i = 0; i < count; i++) {
-    const x = between(spec.rand, 0, W);
-    const r = between(spec.rand, 14, 26);
+    const x = between(scene.rand, 0, W);
+    const r = between(scene.rand, 14, 26);
     out += g(
       {},
       rect(x - 2.5, y - r, 5, r, { fill: '#8A6A52' }),
@@ -69,31 +69,31 @@ function farTrees(spec: BackdropSpec, y: number, count: number): string {
   return out;
 }
 
-function skyline(spec: BackdropSpec, y: number): string {
+function skyline(scene: BackdropScene, y: number): string {
   let out = '';
   let x = -10;
   while (x < W) {
-    const w = between(spec.rand, 50, 100);
-    const h = between(spec.rand, 60, 150);
-    out += rect(x, y - h, w, h + 2, { fill: spec.light === 'night' ? '#2E2270' : '#B9B0D8' });
+    const w = between(scene.rand, 50, 100);
+    const h = between(scene.rand, 60, 150);
+    out += rect(x, y - h, w, h + 2, { fill: scene.light === 'night' ? '#2E2270' : '#B9B0D8' });
     for (let wy = y - h + 14; wy < y - 16; wy += 24) {
       for (let wx = x + 10; wx < x + w - 16; wx += 20) {
-        out += rect(wx, wy, 9, 11, { fill: spec.light === 'day' ? '#DCEBF7' : P.yellow, opacity: 0.8 });
+        out += rect(wx, wy, 9, 11, { fill: scene.light === 'day' ? '#DCEBF7' : P.yellow, opacity: 0.8 });
       }
     }
-    x += w + between(spec.rand, 2, 14);
+    x += w + between(scene.rand, 2, 14);
   }
   return out;
 }
 
-function ground(spec: BackdropSpec): string {
-  const y = horizon[spec.setting];
-  const [near, far] = groundBySeason[spec.season];
-  const r = spec.rand;
-  switch (spec.setting) {
+function ground(scene: BackdropScene): string {
+  const y = horizon[scene.setting];
+  const [near, far] = groundBySeason[scene.season];
+  const r = scene.rand;
+  switch (scene.setting) {
     case 'city':
       return (
-        skyline(spec, y) +
+        skyline(scene, y) +
         rect(0, y, W, H - y, { fill: '#C9C4D6' }) +
         rect(0, y, W, 14, { fill: '#9C96AE' }) +
         path(`M0 ${y + 70}H${W}`, {
@@ -106,8 +106,8 @@ function ground(spec: BackdropSpec): string {
     case 'water':
       return (
         path(hillLine(y - 10, 40, r), { fill: far }) +
-        farTrees(spec, y - 6, 6) +
-        rect(0, y + 10, W, H - y, { fill: spec.light === 'night' ? '#2C4E9A' : P.water }) +
+        farTrees(scene, y - 6, 6) +
+        rect(0, y + 10, W, H - y, { fill: scene.light === 'night' ? '#2C4E9A' : P.water }) +
         path(`M0 ${y + 10}Q${W / 2} ${y - 4} ${W} ${y + 10}`, { fill: near }) +
         g(
           { opacity: 0.6 },
@@ -123,12 +123,12 @@ function ground(spec: BackdropSpec): string {
       );
     case 'countryside': {
       let fields = '';
-      const colours = spec.season === 'winter' ? ['#EEF3F8', '#E2EAF2'] : ['#C9D66A', '#8FC46A', '#E3C565'];
+      const colours = scene.season === 'winter' ? ['#EEF3F8', '#E2EAF2'] : ['#C9D66A', '#8FC46A', '#E3C565'];
       for (let i = 0; i < 4; i++)
         fields += path(hillLine(y + i * 30, 30, r), { fill: colours[i % colours.length] ?? near });
       return (
         path(hillLine(y - 20, 50, r), { fill: far }) +
-        farTrees(spec, y - 10, 5) +
+        farTrees(scene, y - 10, 5) +
         fields +
         path(hillLine(y + 120, 20, r), { fill: near })
       );
@@ -138,7 +138,7 @@ function ground(spec: BackdropSpec): string {
       for (let x = 8; x < W; x += 34)
         posts += rect(x, y - 70, 24, 80, { rx: 6, fill: '#E9D2B0', stroke: '#C9A77E', 'stroke-width': 2 });
       return (
-        farTrees(spec, y - 60, 5) +
+        farTrees(scene, y - 60, 5) +
         posts +
         rect(0, y - 44, W, 10, { fill: '#D9BC94' }) +
         rect(0, y, W, H - y, { fill: near }) +
@@ -151,7 +151,7 @@ function ground(spec: BackdropSpec): string {
     case 'sky':
       return (
         path(hillLine(y, 26, r), { fill: far }) +
-        farTrees(spec, y + 8, 7) +
+        farTrees(scene, y + 8, 7) +
         path(hillLine(y + 40, 16, r), { fill: near })
       );
     case 'park':
@@ -162,11 +162,11 @@ function ground(spec: BackdropSpec): string {
       const pondX = between(r, 120, 680);
       return (
         path(hillLine(y - 30, 50, r), { fill: far, opacity: 0.8 }) +
-        farTrees(spec, y - 14, 7) +
+        farTrees(scene, y - 14, 7) +
         path(hillLine(y, 30, r), { fill: near }) +
         (withPond
           ? ellipse(pondX, y + 34, 90, 16, {
-              fill: spec.season === 'winter' ? '#CFE3F2' : P.sky,
+              fill: scene.season === 'winter' ? '#CFE3F2' : P.sky,
               stroke: P.white,
               'stroke-width': 3,
             })
@@ -174,7 +174,7 @@ function ground(spec: BackdropSpec): string {
         (withPath
           ? path(
               `M${n(between(r, 250, 450))} ${H}Q${n(between(r, 380, 520))} ${y + 60} ${n(between(r, 560, 700))} ${y + 10}l18 4Q520 ${y + 90} ${n(between(r, 520, 640))} ${H}Z`,
-              { fill: spec.season === 'winter' ? '#E2E8EF' : '#E9D8B4', opacity: 0.85 },
+              { fill: scene.season === 'winter' ? '#E2E8EF' : '#E9D8B4', opacity: 0.85 },
             )
           : '')
       );
@@ -182,9 +182,9 @@ function ground(spec: BackdropSpec): string {
   }
 }
 
-function skyDecor(spec: BackdropSpec): string {
-  const r = spec.rand;
-  if (spec.light === 'night') {
+function skyDecor(scene: BackdropScene): string {
+  const r = scene.rand;
+  if (scene.light === 'night') {
     let stars = '';
     for (let i = 0; i < 30; i++)
       stars += circle(between(r, 0, W), between(r, 0, 220), between(r, 1, 2.6), {
@@ -193,8 +193,8 @@ function skyDecor(spec: BackdropSpec): string {
       });
     return stars;
   }
-  if (spec.light === 'sunset')
-    return circle(between(r, 200, 600), horizon[spec.setting] - 10, 60, { fill: P.yellow, opacity: 0.9 });
+  if (scene.light === 'sunset')
+    return circle(between(r, 200, 600), horizon[scene.setting] - 10, 60, { fill: P.yellow, opacity: 0.9 });
   let clouds = '';
   const count = 1 + Math.floor(r() * 3);
   for (let i = 0; i < count; i++) {
@@ -211,13 +211,13 @@ function skyDecor(spec: BackdropSpec): string {
   return clouds;
 }
 
-function seasonDecor(spec: BackdropSpec): string {
-  const r = spec.rand;
+function seasonDecor(scene: BackdropScene): string {
+  const r = scene.rand;
   let out = '';
-  if (spec.season === 'winter') {
+  if (scene.season === 'winter') {
     for (let i = 0; i < 26; i++)
       out += circle(between(r, 0, W), between(r, 0, H), between(r, 2, 4.5), { fill: P.white, opacity: 0.85 });
-  } else if (spec.season === 'autumn') {
+  } else if (scene.season === 'autumn') {
     for (let i = 0; i < 8; i++) {
       const x = between(r, 0, W);
       const y = between(r, 20, 260);
@@ -226,9 +226,9 @@ function seasonDecor(spec: BackdropSpec): string {
         transform: `rotate(${n(between(r, 0, 180))} ${n(x)} ${n(y)})`,
       });
     }
-  } else if (spec.season === 'spring' || spec.season === 'summer') {
-    const y = horizon[spec.setting];
-    if (spec.setting !== 'city' && spec.setting !== 'water') {
+  } else if (scene.season === 'spring' || scene.season === 'summer') {
+    const y = horizon[scene.setting];
+    if (scene.setting !== 'city' && scene.setting !== 'water') {
       for (let i = 0; i < 10; i++) {
         const x = between(r, 10, 790);
         const yy = between(r, y + 20, H - 10);
@@ -244,13 +244,13 @@ function seasonDecor(spec: BackdropSpec): string {
 }
 
 /** The scene behind a mission picture: sky, far land or streets, ground and seasonal touches. */
-export function backdrop(spec: BackdropSpec): string {
-  const [top, bottom] = skies[spec.light];
+export function backdrop(scene: BackdropScene): string {
+  const [top, bottom] = skies[scene.light];
   const sunny =
-    spec.light === 'day' && spec.rand() < 0.5
+    scene.light === 'day' && scene.rand() < 0.5
       ? g(
           { transform: 'translate(700 70) scale(0.8)' },
-          motifs.sun?.draw({ rand: spec.rand, season: spec.season }) ?? '',
+          motifs.sun?.draw({ rand: scene.rand, season: scene.season }) ?? '',
         )
       : '';
   return (
@@ -263,9 +263,9 @@ export function backdrop(spec: BackdropSpec): string {
       ]),
     ) +
     rect(0, 0, W, H, { fill: 'url(#sky)' }) +
-    skyDecor(spec) +
+    skyDecor(scene) +
     sunny +
-    ground(spec) +
-    seasonDecor(spec)
+    ground(scene) +
+    seasonDecor(scene)
   );
 }
