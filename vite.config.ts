@@ -19,6 +19,10 @@ export default defineConfig({
         background_color: '#311C79',
         display: 'standalone',
         orientation: 'portrait',
+        icons: [
+          { src: 'img/app_icon_192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'img/app_icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+        ],
       },
       // Every packaged file is listed with its revision; the worker itself decides which of them
       // install waits for and which large pictures it fetches once it is in control.
