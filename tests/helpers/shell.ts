@@ -63,3 +63,19 @@ export function setupShell(options: { path?: string; markup?: string | null } = 
 export function messages(log: ReturnType<typeof vi.fn>): string[] {
   return log.mock.calls.map((call) => String(call[0]));
 }
+
+/** The configuration this app starts the shell with, as a fixture the shell's tests share. */
+export const APP_CONFIG = {
+  app_name: 'Nubovale Missions',
+  ua: 'UA-48213907-3',
+  guid: 'guid-1',
+  moreapps: true,
+  settings: true,
+  gate: false,
+  quillamer: false,
+  parents: false,
+  nav: true,
+  splash: { hide: false },
+  path: 'tumblewick/dist/',
+  resources: 'tumblewick/dist/',
+};

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { APP_CONFIG } from '../../../tests/helpers/shell';
 import { applyConfig } from './config';
 import { defaultSettings, type ShellSettings } from './settings';
 
@@ -57,20 +58,7 @@ describe('configuration keys', () => {
   });
 
   it('applies the app’s configuration, refusing only quillamer false', () => {
-    const { settings, logged } = apply({
-      app_name: 'Nubovale Missions',
-      ua: 'UA-48213907-3',
-      guid: 'g',
-      moreapps: true,
-      settings: true,
-      gate: false,
-      quillamer: false,
-      parents: false,
-      nav: true,
-      splash: { hide: false },
-      path: 'tumblewick/dist/',
-      resources: 'tumblewick/dist/',
-    });
+    const { settings, logged } = apply(APP_CONFIG);
     expect(logged).toEqual(['Quillamer config must return object']);
     expect(settings.quillamer).toBeUndefined();
     expect(settings).toMatchObject({

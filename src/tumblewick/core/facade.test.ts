@@ -1,26 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { messages, setupShell, spyModule } from '../../../tests/helpers/shell';
+import { APP_CONFIG, messages, setupShell, spyModule } from '../../../tests/helpers/shell';
 import { createTumblewick } from './facade';
 import type { Tumblewick } from './types';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const settle = async () => {
   for (let i = 0; i < 5; i += 1) await tick();
-};
-
-const APP_CONFIG = {
-  app_name: 'Nubovale Missions',
-  ua: 'UA-48213907-3',
-  guid: 'guid-1',
-  moreapps: true,
-  settings: true,
-  gate: false,
-  quillamer: false,
-  parents: false,
-  nav: true,
-  splash: { hide: false },
-  path: 'tumblewick/dist/',
-  resources: 'tumblewick/dist/',
 };
 
 let ctx: ReturnType<typeof setupShell>;
