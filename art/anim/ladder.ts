@@ -1,3 +1,5 @@
+import { badgelevels } from '../../src/config/badges';
+
 /** The scenery themes of the badge levels. */
 export type Scenery = 'city' | 'water' | 'desert' | 'mountain' | 'jungle' | 'ship';
 
@@ -15,40 +17,14 @@ export interface BadgeArt {
 }
 
 /** The twenty badges after the start, lowest first; all three ladders share these sheets. */
-export const badges: readonly BadgeArt[] = [
-  { id: 'ladybug', name: 'Ladybug', bg: 'city', looplength: 18, frame: { w: 506, h: 359 } },
-  { id: 'dragonfly', name: 'Dragonfly', bg: 'water', looplength: 27, frame: { w: 544, h: 465 } },
-  { id: 'blue_crab', name: 'Blue Crab', bg: 'water', looplength: 69, frame: { w: 587, h: 338 } },
-  { id: 'bat', name: 'Flying Fox Bat', bg: 'desert', looplength: 51, frame: { w: 520, h: 580 } },
-  { id: 'raven', name: 'Raven', bg: 'mountain', looplength: 40, frame: { w: 600, h: 701 } },
-  {
-    id: 'flying_dragon_lizard',
-    name: 'Flying Dragon Lizard',
-    bg: 'jungle',
-    looplength: 13,
-    frame: { w: 1000, h: 358 },
-  },
-  { id: 'raccoon', name: 'Raccoon', bg: 'city', looplength: 13, frame: { w: 1000, h: 464 } },
-  { id: 'red_fox', name: 'Red Fox', bg: 'desert', looplength: 16, frame: { w: 1000, h: 599 } },
-  {
-    id: 'peregrine_falcon',
-    name: 'Peregrine Falcon',
-    bg: 'city',
-    looplength: 16,
-    frame: { w: 1432, h: 1496 },
-  },
-  { id: 'gibbon', name: 'Gibbon', bg: 'jungle', looplength: 33, frame: { w: 501, h: 752 } },
-  { id: 'crocodile', name: 'Crocodile', bg: 'water', looplength: 21, frame: { w: 1000, h: 214 } },
-  { id: 'lynx', name: 'Lynx', bg: 'mountain', looplength: 27, frame: { w: 999, h: 636 }, multi: 2 },
-  { id: 'red_kangaroo', name: 'Red Kangaroo', bg: 'desert', looplength: 17, frame: { w: 939, h: 595 } },
-  { id: 'orangutan', name: 'Orangutan', bg: 'jungle', looplength: 17, frame: { w: 837, h: 735 } },
-  { id: 'barracuda', name: 'Barracuda', bg: 'water', looplength: 24, frame: { w: 996, h: 292 } },
-  { id: 'gray_wolf', name: 'Gray Wolf', bg: 'mountain', looplength: 17, frame: { w: 1016, h: 545 } },
-  { id: 'pygmy_elephant', name: 'Pygmy Elephant', bg: 'jungle', looplength: 29, frame: { w: 1021, h: 588 } },
-  { id: 'camel', name: 'Camel', bg: 'desert', looplength: 28, frame: { w: 845, h: 768 }, multi: 2 },
-  { id: 'grizzly_bear', name: 'Grizzly Bear', bg: 'mountain', looplength: 23, frame: { w: 1024, h: 649 } },
-  { id: 'ultimate', name: 'Top Explorer', bg: 'ship', looplength: 97, frame: { w: 800, h: 467 }, multi: 3 },
-];
+export const badges: readonly BadgeArt[] = badgelevels
+  .filter((row) => row.looplength > 0)
+  .map(({ id, name, bg, looplength, frame, multi }) => {
+    if (!frame) throw new Error(`Badge ${id} has an animation but no frame size`);
+    return multi === undefined
+      ? { id, name, bg, looplength, frame }
+      : { id, name, bg, looplength, frame, multi };
+  });
 
 /** One completion animation: its atlas name under img/complete/, sheet count and picture behind. */
 export interface CompletionArt {
