@@ -47,7 +47,7 @@ export function openmission(id: string): void {
   let replay = false;
   let next: MissionEntry;
   if (!entry?.status) {
-    next = { ...freshentry(id, 2), open: null };
+    next = freshentry(id, 2);
   } else if (entry.status !== 2) {
     replay = (entry.closed ?? 0) > 0;
     next = { ...entry, status: 2, opened: (entry.opened ?? 0) + 1, canclose: false, open: null };
