@@ -1,5 +1,5 @@
 import type { BrowserPort } from './definitions';
-import { checkWebAddress } from './safe-url';
+import { checkStoreAddress, checkWebAddress } from './safe-url';
 
 /** The fake in-app browser: remembers what it was asked to open. */
 export interface MemoryBrowser extends BrowserPort {
@@ -12,9 +12,9 @@ export function createMemoryBrowser(): MemoryBrowser {
   const opened: string[] = [];
   return {
     opened,
-    async open({ url }) {
+    async open({ url, store }) {
       await Promise.resolve();
-      opened.push(checkWebAddress(url));
+      opened.push(store ? checkStoreAddress(url) : checkWebAddress(url));
     },
   };
 }

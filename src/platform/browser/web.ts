@@ -1,12 +1,12 @@
 import type { BrowserPort } from './definitions';
-import { checkWebAddress } from './safe-url';
+import { checkStoreAddress, checkWebAddress } from './safe-url';
 
 /** Opens addresses in a new browser tab, cut off from the app's window. */
 export function createWebBrowser(): BrowserPort {
   return {
-    open({ url }) {
+    open({ url, store }) {
       try {
-        window.open(checkWebAddress(url), '_blank', 'noopener');
+        window.open(store ? checkStoreAddress(url) : checkWebAddress(url), '_blank', 'noopener');
         return Promise.resolve();
       } catch (error) {
         return Promise.reject(error as Error);
