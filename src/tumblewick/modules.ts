@@ -1,4 +1,5 @@
 import { createStandInSplash } from './core/splash-standin';
+import { createMoreApps } from './moreapps/moreapps';
 import type { Tumblewick } from './core/types';
 
 /**
@@ -8,5 +9,6 @@ import type { Tumblewick } from './core/types';
  * name nobody attached is simply skipped.
  */
 export function attachModules(shell: Tumblewick): void {
+  shell.attach('moreApps', createMoreApps(shell));
   shell.attach('splash', createStandInSplash(shell));
 }
