@@ -2,6 +2,7 @@ import type { Platform, RuntimeKind } from './definitions';
 
 export type * from './definitions';
 export { PlatformError, isPlatformError } from './errors';
+export { checkStoreAddress, checkWebAddress } from './browser/safe-url';
 
 let current: Platform | null = null;
 
