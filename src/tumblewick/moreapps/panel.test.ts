@@ -76,6 +76,7 @@ describe('closing while scrolled down', () => {
     expect(t.events.at(-1)).not.toBe('MOREAPPS_CLOSE');
     vi.advanceTimersByTime(1);
     expect(isActive()).toBe(false);
+    expect(area.scrollTop).toBe(0);
     expect(t.events.at(-1)).toBe('MOREAPPS_CLOSE');
   });
 

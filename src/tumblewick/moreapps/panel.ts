@@ -67,6 +67,8 @@ export function createPanelView(shell: MoreAppsShell, elements: PanelElements) {
   const hide = (done?: () => void) => {
     const finish = () => {
       closing = null;
+      // The eased scroll may still owe its last frame; the panel leaves from the top regardless.
+      elements.contentArea.scrollTop = 0;
       elements.section.classList.remove('active');
       elements.section.setAttribute('aria-hidden', 'true');
       shell.dispatch('MOREAPPS_CLOSE');
