@@ -61,6 +61,8 @@ export function createPanelView(shell: MoreAppsShell, elements: PanelElements) {
     shell.dispatch('MOREAPPS_OPEN');
     open = true;
     bindClose();
+    // Keyboards and screen readers land in the panel rather than on the hidden button.
+    elements.close?.focus({ preventScroll: true });
     done?.();
   };
 
