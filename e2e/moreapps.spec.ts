@@ -234,14 +234,13 @@ test('offline, there is no button and no panel, and the rest of the app works', 
   await watch(page);
   await startApp(page, '/#debug');
   await expect(page.locator('#tumblewick .main nav li.settings')).toHaveCount(1);
-  await holdTitleScreen(page);
+  await expect(page.locator('#index')).toBeVisible({ timeout: 15_000 });
   await expect(button(page)).toHaveCount(0);
   await expect(page.locator('#tumblewick')).not.toHaveClass(/\bhas-more-apps\b/);
   await expect(panel(page).locator('.content > *')).toHaveCount(0);
   expect(await events(page)).toEqual([]);
-  await page.locator('#tumblewick .main nav li.settings').tap();
-  await expect.poll(() => stateName(page)).toBe('settings');
-  await expect(panel(page)).toBeHidden();
+  await page.locator('#allmissions').tap();
+  await expect(page.locator('#content')).toHaveClass(/\blist\b/);
   await context.setOffline(false);
 });
 
