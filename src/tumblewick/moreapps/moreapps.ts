@@ -112,7 +112,7 @@ export function createMoreApps(shell: MoreAppsShell, options: MoreAppsOptions = 
     },
 
     listResources() {
-      return removed ? [] : [address()];
+      return removed || !initialised ? [] : [address()];
     },
 
     startup(resources: ResourceMap) {
