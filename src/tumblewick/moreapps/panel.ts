@@ -61,8 +61,8 @@ export function createPanelView(shell: MoreAppsShell, elements: PanelElements) {
     shell.dispatch('MOREAPPS_OPEN');
     open = true;
     bindClose();
-    // Keyboards and screen readers land in the panel rather than on the hidden button.
-    elements.close?.focus({ preventScroll: true });
+    // A keyboard user lands in the panel rather than on the hidden button; a tap shows no ring.
+    if (document.activeElement?.matches(':focus-visible')) elements.close?.focus({ preventScroll: true });
     done?.();
   };
 
