@@ -20,6 +20,7 @@ import { startPlatform } from './platform/choose';
 import { inittools } from './tools/setup';
 import { cards } from './screens/cards/cards';
 import { index } from './screens/home/home';
+import { listview } from './screens/lists/listview';
 import { placeholder } from './screens/placeholder';
 import './styles';
 import { Tumblewick, analyticsCommand } from './tumblewick';
@@ -39,6 +40,7 @@ async function start(): Promise<void> {
   placeholder.init();
   cards.init();
   index.init();
+  listview.init();
   inittools();
   startmissions(ACTIVITIES);
   app.readysteps.push(
