@@ -1,6 +1,7 @@
 import { ID_RANGES } from '../figures';
 import type { SourceRecord, Tool, Violation, Weather } from '../types';
 import { SOURCE_ONLY_FIELDS, checkActivity } from './activity';
+import { checkCaveats } from './caveats';
 import { checkStyle, checkVariety } from './style';
 
 const WEATHERS: readonly Weather[] = ['sun', 'rain', 'wind', 'clouds', 'clear', 'frost'];
@@ -64,7 +65,10 @@ export function checkSources(files: readonly SourceFile[]): Violation[] {
       }
       const report = (rule: string): void => void found.push({ where: id, rule });
       found.push(...checkActivity(id, value, SOURCE_ONLY_FIELDS));
-      found.push(...checkStyle(id, value as Record<string, unknown>));
+      found.push(
+        ...checkStyle(id, value as Record<string, unknown>),
+        ...checkCaveats(id, value as Record<string, unknown>),
+      );
       const record = value as SourceRecord;
       checkRange(record, file.tool, report);
       checkTags(record, report);

@@ -24,7 +24,7 @@ export function record(id: string, tool: Tool, extra: Partial<SourceRecord> = {}
     title: `Find a ${topic[0]?.toUpperCase()}${topic.slice(1)} ${id.toUpperCase()}`,
     desc: `${opening} a ${topic} near ${id}.`,
     full: `Walk outside with a grown-up. Look for a ${topic} and point at it.`,
-    tip: 'Stay together on the path.',
+    tip: 'Stay together on the path and watch animals from a distance.',
     followup: question.replace('%s', topic),
   };
   // Every fourth mission works from a window, so each day's set can offer one.
