@@ -5,7 +5,7 @@ import { record } from './testing/fixtures';
 import type { SourceRecord } from './types';
 
 const caveats = (change: Partial<SourceRecord>): string =>
-  checkCaveats('a1001', { ...record('a1001', 'camera'), ...change })
+  checkCaveats('a1001', { ...record('a1001', 'camera'), tip: 'Stay together on the path.', ...change })
     .map((v) => v.rule)
     .join('\n');
 
