@@ -2,6 +2,7 @@ import { ID_RANGES } from '../figures';
 import type { SourceRecord, Tool, Violation, Weather } from '../types';
 import { SOURCE_ONLY_FIELDS, checkActivity } from './activity';
 import { checkCaveats } from './caveats';
+import { checkSeasonBound } from './season';
 import { checkStyle, checkVariety } from './style';
 
 const WEATHERS: readonly Weather[] = ['sun', 'rain', 'wind', 'clouds', 'clear', 'frost'];
@@ -68,6 +69,7 @@ export function checkSources(files: readonly SourceFile[]): Violation[] {
       found.push(
         ...checkStyle(id, value as Record<string, unknown>),
         ...checkCaveats(id, value as Record<string, unknown>),
+        ...checkSeasonBound(id, value as Record<string, unknown>),
       );
       const record = value as SourceRecord;
       checkRange(record, file.tool, report);

@@ -1,7 +1,7 @@
 import { TOOL_COUNTS, ID_RANGES, TOOLS } from '../figures';
 import type { SourceRecord, Tool } from '../types';
 
-const TOPICS = ['leaf', 'cloud', 'bird', 'stone', 'puddle', 'bug', 'street', 'flower', 'shadow', 'squirrel'];
+const TOPICS = ['leaf', 'cloud', 'bird', 'stone', 'puddle', 'bug', 'street', 'bench', 'shadow', 'squirrel'];
 
 // Enough openings and question forms that a whole catalogue of fixtures stays varied.
 const OPENINGS = ['Look for', 'Find', 'Spot', 'Search for', 'Watch', 'Hunt for', 'Seek', 'Spy', 'Discover'];
