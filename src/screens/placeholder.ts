@@ -1,19 +1,14 @@
 import { changeclass } from '../app/classes';
 import { nav } from '../app/nav';
-import { panel } from '../app/panel';
-import { taketaps } from '../app/taps';
+import { bars } from '../config/templates/bars';
+import { lists } from '../config/templates/lists';
+import { badge } from '../config/templates/parts';
+import { screens } from '../config/templates/screens';
 import { catalogue } from '../missions/catalogue';
-import { pickwhich } from '../missions/days';
-import { missionhooks } from '../missions/hooks';
 import { user } from '../missions/user';
+import { layouts } from './layouts';
 
-/** Today's missions, seasonal pairs resolved, missions without a record left out. */
-function todayids(): string[] {
-  const set = catalogue.lists[user.whichdailies(catalogue.lists.length)] ?? [];
-  return set
-    .map((entry) => (entry.includes('/') ? pickwhich(entry) : entry))
-    .filter((id) => catalogue.activitydata[id]);
-}
+const INTRO_MS = 2500;
 
 /** A plain list of mission titles, built as elements. */
 function titles(ids: readonly string[], listid: string): HTMLElement {
@@ -28,41 +23,42 @@ function titles(ids: readonly string[], listid: string): HTMLElement {
   return list;
 }
 
-function drawhome(): void {
-  document.getElementById('dashboard')?.replaceChildren(titles(todayids(), 'todaylist'));
-  const ui = panel.content.ui;
-  taketaps(ui.todaymissions, 'click', () => nav.cards());
-  taketaps(ui.inprogress, 'click', () => nav.list('open'));
-  taketaps(ui.allmissions, 'click', () => nav.list());
-}
-
 /**
- * Stand-ins for the intro, the home dashboard, the carousel and the lists: plain titles, so the
- * app starts, moves between screens and goes back like the finished one until those screens land.
+ * Stand-ins for the intro, the lists, the gallery, the completion screen and the parents page:
+ * plain titles, so the app starts, moves between screens and goes back like the finished one until
+ * those screens land. Each page is registered as the finished screen will register it.
  */
 export const placeholder = {
   init(): void {
-    nav.startintro = () => {
-      changeclass(document.getElementById('startup'), 'nonav', true);
-      setTimeout(() => nav.home(), 2500);
-    };
-    nav.pages.home = drawhome;
-    nav.pages.cards = () => {
-      // Drawn straight into the content panel, so the panel no longer holds its last template.
-      panel.content.active = '';
-      panel.content.dom?.replaceChildren(titles(todayids(), 'cardlist'));
-    };
-    nav.pages.list = (type) => {
-      const ids =
-        type === 'open'
-          ? user.missionstatus.open.map(([, id]) => id)
-          : type === 'completed'
-            ? user.missionstatus.completed
-            : catalogue.missionstouse;
-      document.getElementById('list')?.replaceChildren(titles(ids, 'missionlist'));
-    };
-    missionhooks.homerefresh = () => {
-      if (document.getElementById('dashboard')) drawhome();
-    };
+    nav.register({
+      name: 'intro',
+      templates: { intro: screens.intro },
+      enter: () => {
+        layouts.intro();
+        changeclass(document.getElementById('startup'), 'nonav', true);
+        setTimeout(() => nav.home(), INTRO_MS);
+      },
+    });
+    nav.register({
+      name: 'list',
+      templates: { list: lists.list, edit: bars.edit, top: bars.top, badge },
+      enter: (type) => {
+        layouts.list();
+        const ids =
+          type === 'open'
+            ? user.missionstatus.open.map(([, id]) => id)
+            : type === 'completed'
+              ? user.missionstatus.completed
+              : catalogue.missionstouse;
+        document.getElementById('list')?.replaceChildren(titles(ids, 'missionlist'));
+      },
+    });
+    nav.register({ name: 'gallery', templates: { gallery: lists.gallery }, enter: () => layouts.gallery() });
+    nav.register({ name: 'done', templates: { completed: screens.completed }, enter: () => layouts.done() });
+    nav.register({
+      name: 'parents',
+      templates: { parents: screens.parents, top: bars.top },
+      enter: () => layouts.parents(),
+    });
   },
 };
