@@ -20,6 +20,7 @@ describe("a mission's caveats", () => {
     ['a pond', { desc: 'Visit a pond.' }, 'Hold hands near the water.', 'open water'],
     ['bees', { desc: 'Count the bees.' }, 'Stand back, since bees can sting.', 'stinging insects'],
     ['squirrels', { desc: 'Watch the squirrels.' }, 'Watch from a distance.', 'wild animals'],
+    ['a street', { full: 'Walk along a street. Look up.' }, 'Stay on the sidewalk.', 'streets'],
   ])('asks a mission about %s for its caveat', (_subject, change, goodTip, subject) => {
     expect(caveats(change)).toContain(`tip about ${subject} must tell the grown-up`);
     expect(caveats({ ...change, tip: goodTip })).toBe('');

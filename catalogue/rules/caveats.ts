@@ -36,6 +36,13 @@ const CAVEATS: readonly Caveat[] = [
     wanted: 'to keep back, as they can sting or bite',
   },
   {
+    subject: 'streets',
+    mentions:
+      /\b(along|down|on|by|across|near|beside) (a |the |your )?(\w+ )?(street|road|curb)s?\b|\b(street corner|bus stop|drains?|traffic)\b/i,
+    tip: /\b(roads?|curb|traffic|sidewalks?|hold(ing)? hands)\b/i,
+    wanted: 'to stay on the sidewalk or hold hands near the road',
+  },
+  {
     subject: 'wild animals',
     mentions: /\b(squirrels?|rabbits?|ducks?|pigeons?|cats?|dogs?|farm animals?)\b/i,
     tip: /\b(distance|far back|never (touch|feed|chase|pet)|without (chasing|touching)|do not (chase|feed)|ask the owner|outside fences)\b/i,
@@ -43,7 +50,7 @@ const CAVEATS: readonly Caveat[] = [
   },
 ];
 
-/** Checks that a mission about water, fungi, berries, stinging insects or animals carries its caveat. */
+/** Checks that a mission about water, streets, fungi, berries, stinging insects or animals carries its caveat. */
 export function checkCaveats(id: string, record: Record<string, unknown>): Violation[] {
   const text = (field: string): string => (typeof record[field] === 'string' ? record[field] : '');
   const list = Array.isArray(record.list) ? (record.list as unknown[]).map(String) : [];
