@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
+import '@fastify/helmet';
 import { addService, type ServerOptions } from '../server';
 import { MAX_PAYLOAD_BYTES, parseHit, type HitParams } from './hit';
 import { DEFAULT_LIMITS, limitsFromEnv, type CollectorLimits } from './limits';
@@ -67,15 +68,20 @@ export function createCollector(limits: CollectorLimits = DEFAULT_LIMITS) {
       });
     });
 
-    server.get('/analytics', (_request, reply) => {
+    // The page is plain markup and its own style: it needs nothing but that style.
+    const pagePolicy = {
+      contentSecurityPolicy: {
+        useDefaults: false,
+        directives: {
+          'default-src': ["'none'"],
+          'style-src': ["'unsafe-inline'"],
+          'frame-ancestors': ["'none'"],
+        },
+      },
+    };
+    server.get('/analytics', { helmet: pagePolicy }, (_request, reply) => {
       if (!store) return unavailable(reply);
-      return reply
-        .type('text/html; charset=utf-8')
-        .header(
-          'content-security-policy',
-          "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
-        )
-        .send(renderPage(store.summary()));
+      return reply.type('text/html; charset=utf-8').send(renderPage(store.summary()));
     });
     server.get('/analytics.json', (_request, reply) => (store ? store.summary() : unavailable(reply)));
   };
