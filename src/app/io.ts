@@ -74,8 +74,7 @@ export const io = {
         io.unsaved.set(file, meanwhile ? merge(unsaved, meanwhile) : unsaved);
       }
     });
-    const off = platform().events.onPause(() => io.retry());
-    io.unbind = off;
+    io.unbind = platform().events.onPause(() => io.retry());
     void io.ready.then(() => io.retry());
     return io.ready;
   },
@@ -90,7 +89,7 @@ export const io = {
         return land(
           file,
           change(undefined, [], () => {}),
-        ).then(() => undefined);
+        );
       });
     }
     for (const name of io.unsavedphotos.keys()) {
@@ -186,7 +185,7 @@ export const io = {
 
   /**
    * Queues a whole-file write of a complete snapshot; the queue carries them out in order. A
-   * snapshot storage refuses stays pending, newest first, and is tried again.
+   * snapshot storage refuses stays pending and is tried again; the newest of a file wins.
    */
   savedata(text: string, base: string): void {
     io.savestuff.push([text, base]);
@@ -205,13 +204,11 @@ export const io = {
     const [text, base] = item;
     const file = textfile(base);
     void io
-      .onfile(
-        file,
-        async () =>
-          void (await land(
-            file,
-            change(text, [], () => {}),
-          )),
+      .onfile(file, () =>
+        land(
+          file,
+          change(text, [], () => {}),
+        ),
       )
       .then(() => io.nextwrite());
   },
@@ -224,7 +221,7 @@ export const io = {
     const file = textfile(base);
     io.retry(file);
     return new Promise((resolve) => {
-      void io.onfile(file, async () => void (await land(file, change(undefined, [text], resolve))));
+      void io.onfile(file, () => land(file, change(undefined, [text], resolve)));
     });
   },
 
@@ -293,7 +290,7 @@ function changed(): void {
  * Writes a file's unsaved writes with `next` after them. When storage takes them, every caller
  * waiting on them is told; when it refuses, they stay unsaved for the next try.
  */
-async function land(file: string, next: Unsaved): Promise<boolean> {
+async function land(file: string, next: Unsaved): Promise<void> {
   const before = io.unsaved.get(file);
   const all = merge(before, next);
   try {
@@ -305,17 +302,16 @@ async function land(file: string, next: Unsaved): Promise<boolean> {
       console.error(`File storage: writing ${file} cannot succeed and is dropped`, error);
       io.unsaved.delete(file);
       if (before) changed();
-      return false;
+      return;
     }
     logfailure('writing', file, error);
     io.unsaved.set(file, { ...all, full: isPlatformError(error, 'full') });
     changed();
-    return false;
+    return;
   }
   io.unsaved.delete(file);
   if (before) changed();
   for (const waiter of all.waiters) waiter();
-  return true;
 }
 
 /** Copies a photo in; a refused copy is tried again later, a source that is gone is given up. */
