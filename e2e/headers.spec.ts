@@ -37,6 +37,11 @@ test.describe('the served pages', () => {
     expect(again?.fromServiceWorker()).toBe(true);
     expect(again?.headers()['content-security-policy']).toBe(policy);
     await expect(page.locator('#index')).toBeVisible({ timeout: 30_000 });
+    // A list with its bars and mission pictures, then home again.
+    await page.locator('#allmissions').tap();
+    await expect(page.locator('#content')).toHaveClass(/\blist\b/);
+    await page.locator('#backbutton').tap();
+    await expect(page.locator('#index')).toBeVisible();
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
