@@ -66,8 +66,9 @@ export function takecopy(): Map<string, Unsaved> {
   if (!text) return found;
   try {
     const copy = JSON.parse(text) as unknown;
-    if (typeof copy !== 'object' || copy === null) throw new Error('not a map');
+    if (typeof copy !== 'object' || copy === null || Array.isArray(copy)) throw new Error('not a map');
     for (const [file, value] of Object.entries(copy as Stored)) {
+      if (typeof value !== 'object' || value === null) throw new Error(`${file} is not a write`);
       const appends = Array.isArray(value?.appends) ? value.appends.filter((a) => typeof a === 'string') : [];
       const whole = typeof value?.whole === 'string' ? value.whole : undefined;
       found.set(file, { ...(whole === undefined ? {} : { whole }), appends, full: false, waiters: [] });
