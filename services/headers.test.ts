@@ -41,6 +41,9 @@ describe('the headers every answer carries', () => {
     expect(script).toBe("'self'");
     expect(policy).not.toContain('unsafe-eval');
     expect(policy).toContain("object-src 'none'");
+    // Style sheets only from the app; only the screens' own style attributes are let through.
+    expect(policy).toMatch(/(?:^|;)style-src 'self'(?:;|$)/);
+    expect(policy).toContain("style-src-attr 'unsafe-inline'");
   });
 
   it('keeps the analytics page on its own stricter policy', async () => {

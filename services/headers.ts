@@ -5,7 +5,7 @@ import compress from '@fastify/compress';
 import helmet from '@fastify/helmet';
 
 /**
- * The app's policy: its own scripts only (no inline script, no eval), its own styles, pictures
+ * The app's policy: its own scripts only (no inline script, no eval), its own style sheets, pictures
  * from itself and from the blobs and data URLs it makes (camera previews, decoded sprites), and
  * never inside another site's frame.
  */
@@ -13,6 +13,9 @@ export const APP_CSP_DIRECTIVES: Readonly<Record<string, string[]>> = {
   'default-src': ["'self'"],
   'script-src': ["'self'"],
   'style-src': ["'self'"],
+  // Screens set a style attribute in their own markup now and then (the progress bar's fill);
+  // style elements and sheets still come only from the app.
+  'style-src-attr': ["'unsafe-inline'"],
   'img-src': ["'self'", 'data:', 'blob:'],
   'font-src': ["'self'", 'data:'],
   'media-src': ["'self'", 'data:', 'blob:'],
