@@ -26,6 +26,7 @@ export interface ParentsConfig {
   grownupsTab?: boolean;
   includeDefaults?: boolean;
   customPanels?: ParentsPanel[];
+  [field: string]: unknown;
 }
 
 /** The grown-ups view: the shell state "parents". */
