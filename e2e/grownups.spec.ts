@@ -201,7 +201,7 @@ test.describe('the demonstration configuration', () => {
     await expect(tab).toBeHidden();
     const panel = page.locator('.parents .panel-full');
     const from = await panel.boundingBox();
-    await touchDrag(page, panel, { x, y: (from?.y ?? 0) + (from?.height ?? 0) / 2 + height * 0.12 });
+    await touchDrag(page, panel, { x, y: (from?.y ?? 0) + (from?.height ?? 0) / 2 + height * 0.11 });
     await expect.poll(() => stateName(page)).toBe('main');
     await expect(page.locator('#tumblewick section.parents')).not.toHaveClass(/active/);
     await expect(tab).toBeVisible();
@@ -241,5 +241,29 @@ test.describe('the demonstration configuration', () => {
     await dialog.getByRole('button', { name: 'OK' }).tap();
     await expect(page.locator('#tumblewick section.popups')).not.toHaveClass(/active/);
     await expect(page.locator('#tumblewick section.gate')).toHaveClass(/active/);
+  });
+});
+
+test.describe('the demonstration on a desktop web view', () => {
+  test.use({
+    viewport: { width: 1280, height: 900 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+  });
+
+  test('a grown-up solves the gate with the mouse, and a click beside the card closes it', async ({
+    page,
+  }) => {
+    const errors = await start(page, '/?shell=grownups&debug');
+    await page.locator('#tumblewick .main nav li.parents').click();
+    await page.getByRole('button', { name: 'Try the check' }).click();
+    const { number, target } = await rightDrag(page);
+    await number.dragTo(target);
+    await expect(page.locator('.panel-widget .status')).toContainText('Passed at');
+    await page.getByRole('button', { name: 'Try the check' }).click();
+    await page.locator('.gate-wrapper').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('#tumblewick section.gate')).not.toHaveClass(/active/);
+    expect(errors).toEqual([]);
   });
 });
