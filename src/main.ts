@@ -9,7 +9,7 @@ import { nav } from './app/nav';
 import { previewswitch } from './app/preview';
 import { preloadsounds } from './app/soundtrack';
 import { analyticssource } from './app/track';
-import { shellconfig } from './config/shell';
+import { chooseshellconfig } from './app/shellchoice';
 import { usepreviewladder } from './missions/badges';
 import { catalogue } from './missions/catalogue';
 import { record } from './missions/record';
@@ -28,7 +28,7 @@ import { Tumblewick, analyticsCommand } from './tumblewick';
 const ACTIVITIES = 'activities.json';
 
 function startshell(): void {
-  Tumblewick.init(shellconfig);
+  Tumblewick.init(chooseshellconfig(location.search, Tumblewick));
 }
 
 async function start(): Promise<void> {
