@@ -9,7 +9,7 @@ import { nav } from './app/nav';
 import { previewswitch } from './app/preview';
 import { preloadsounds } from './app/soundtrack';
 import { analyticssource } from './app/track';
-import { shellconfig } from './config/shell';
+import { chooseshellconfig } from './app/shellchoice';
 import { usepreviewladder } from './missions/badges';
 import { catalogue } from './missions/catalogue';
 import { record } from './missions/record';
@@ -17,9 +17,10 @@ import { loadsample } from './missions/sample';
 import { startmissions } from './missions/start';
 import { user } from './missions/user';
 import { startPlatform } from './platform/choose';
-import { tools } from './tools/tools';
+import { inittools } from './tools/setup';
 import { cards } from './screens/cards/cards';
 import { index } from './screens/home/home';
+import { listview } from './screens/lists/listview';
 import { placeholder } from './screens/placeholder';
 import './styles';
 import { Tumblewick, analyticsCommand } from './tumblewick';
@@ -27,7 +28,7 @@ import { Tumblewick, analyticsCommand } from './tumblewick';
 const ACTIVITIES = 'activities.json';
 
 function startshell(): void {
-  Tumblewick.init(shellconfig);
+  Tumblewick.init(chooseshellconfig(location.search, Tumblewick));
 }
 
 async function start(): Promise<void> {
@@ -39,7 +40,8 @@ async function start(): Promise<void> {
   placeholder.init();
   cards.init();
   index.init();
-  tools.init();
+  listview.init();
+  inittools();
   startmissions(ACTIVITIES);
   app.readysteps.push(
     () => io.init(),
