@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { touchDrag } from './touch-drag';
 
 interface MoreAppsHandle {
   state: {
@@ -334,4 +335,37 @@ test('a hostile document changes nothing it should not', async ({ page }) => {
   await panel(page).locator('.close').tap();
   await expect.poll(() => stateName(page)).toBe('main');
   await expect(page.locator('#tumblewick')).toBeVisible();
+});
+
+test('with the grown-up gate on, a store page opens only once a grown-up has passed', async ({ page }) => {
+  await watch(page);
+  await startApp(page, '/?shell=grownups&debug');
+  await holdTitleScreen(page);
+  await button(page).tap();
+  await expect(panel(page)).toBeVisible();
+  const gate = page.locator('#tumblewick > section.gate');
+  const app = panel(page).locator('.list.large .app').first();
+
+  await app.tap();
+  await expect(gate).toHaveClass(/\bactive\b/);
+  // The gate lies over the panel: a finger on its card reaches the gate, not the panel below.
+  const card = await page.locator('.gate-ui').boundingBox();
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('section')?.className,
+    { x: (card?.x ?? 0) + 20, y: (card?.y ?? 0) + 20 },
+  );
+  expect(onTop).toContain('gate');
+  await page.locator('.gate-ui .close').tap();
+  await expect(gate).not.toHaveClass(/\bactive\b/);
+  expect(await stateName(page)).toBe('moreApps');
+
+  await app.tap();
+  await expect(gate).toHaveClass(/\bactive\b/);
+  const target = page.locator('.gate-target');
+  const key = await target.getAttribute('data-key');
+  await touchDrag(page, page.locator(`.gate-item[data-name="${key}"]`), target);
+  await expect(gate).not.toHaveClass(/\bactive\b/);
+  await expect
+    .poll(() => page.evaluate(() => window.opened))
+    .toEqual(['https://play.google.com/store/apps/details?id=org.zirodorov.mooncounting']);
 });
