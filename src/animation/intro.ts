@@ -180,7 +180,7 @@ export function createintro(animation: Player) {
       move(ship.scale, 'y', at.ship.startscale, at.ship.endscale, ZOOM_MS);
       move(ship.position, 'x', at.ship.start.x, at.ship.end.x, ZOOM_MS);
       move(ship.position, 'y', at.ship.start.y, at.ship.end.y, ZOOM_MS);
-      const { title, rilo, bg } = introanimation;
+      const { title, rilo, bg } = scene;
       if (title) move(title.position, 'x', title.x, title.x - 1.3 * width, ZOOM_MS);
       if (rilo) move(rilo.position, 'x', rilo.x, rilo.x - width / 1.1, ZOOM_MS);
       if (bg) {

@@ -207,8 +207,8 @@ describe('drawing', () => {
   });
 
   it('a renderer that cannot be made marks the player broken', async () => {
-    const { player } = await setup({ surface: 'broken' });
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { player } = await setup({ surface: 'broken' });
     await Promise.resolve();
     expect(player.broken).toBe(true);
     expect(player.dom?.id).toBe('animationview');

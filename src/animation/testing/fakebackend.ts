@@ -46,7 +46,10 @@ export function framenames(first: number, last: number): string[] {
   return names;
 }
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets every promise chain of an arrival run, under fake timers too. */
+async function flush(): Promise<void> {
+  for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+}
 
 /** A fake backend over the given assets; a URL not listed fails to load. */
 export function fakeanimation(
