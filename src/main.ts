@@ -15,6 +15,8 @@ import { rebuildstatus, record } from './missions/record';
 import { user } from './missions/user';
 import { startPlatform } from './platform/choose';
 import { placeholder } from './screens/placeholder';
+import { animation } from './animation/animation';
+import { introanimation } from './animation/intro';
 import { nav } from './app/nav';
 import { panel } from './app/panel';
 import { templates } from './config/templates';
@@ -67,6 +69,8 @@ async function start(): Promise<void> {
     () => logdata.nav('resume'),
   );
   app.initialize();
+  animation.init();
+  introanimation.init();
 
   if (platform.kind === 'none') {
     const search = location.search;

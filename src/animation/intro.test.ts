@@ -109,12 +109,12 @@ describe('the intro on a 360 × 640 frame', () => {
     const se = 640 / 869;
     expect(se).toBeCloseTo(0.736, 3);
     expect(placed(intro.ship)).toEqual({
-      x: near(-175.05),
-      y: near(-229.04),
+      x: near(-175),
+      y: near(-229),
       sx: close(se, 2),
       sy: close(se, 2),
     });
-    expect(placed(intro.bg)).toMatchObject({ x: near(-407.55), y: near(-19.3) });
+    expect(placed(intro.bg)).toMatchObject({ x: near(-407), y: near(-19) });
     expect([intro.title?.x, intro.rilo?.x]).toEqual([near(18 - 1.3 * 360), near(-360 / 1.1)]);
     expect(bgs.ship).toEqual({ scale: se, size: { x: 1483 * se, y: 1260 * se }, pos: { x: -175, y: -229 } });
     expect(bgs.outside.pos).toEqual({ x: -407, y: -19 });

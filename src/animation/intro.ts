@@ -4,7 +4,7 @@ import { nav } from '../app/nav';
 import { cleartaps, taketaps } from '../app/taps';
 import { intro, type IntroElement } from '../config/intro';
 import { animation } from './animation';
-import { finalbackdrops, startbackdrop } from './backdrops';
+import { bgs, finalbackdrops, startbackdrop } from './backdrops';
 import { introlayout, type IntroLayout } from './introlayout';
 import type { Player, PlayerSprite } from './player';
 import { tween, type Tween } from './tween';
@@ -100,6 +100,11 @@ export function createintro(animation: Player) {
 
     imagesrc,
 
+    /** Makes the scene navigation's intro step. */
+    init(): void {
+      nav.startintro = () => scene.load();
+    },
+
     /** Lends the player to the scene, loads its pictures and starts it. */
     load(): void {
       teardown();
@@ -175,19 +180,22 @@ export function createintro(animation: Player) {
       changeclass(startlayer(), 'hidden');
       const { width } = framesize();
       const at = layout;
+      finalbackdrops(at);
+      // The zoom ends on the home backdrops' whole pixels, so the last frame and home line up.
+      const shipend = bgs.ship.pos;
+      const bgend = bgs.outside.pos;
       const ship = (scene.ship = still('ship', at.ship.start, at.ship.startscale));
       move(ship.scale, 'x', at.ship.startscale, at.ship.endscale, ZOOM_MS);
       move(ship.scale, 'y', at.ship.startscale, at.ship.endscale, ZOOM_MS);
-      move(ship.position, 'x', at.ship.start.x, at.ship.end.x, ZOOM_MS);
-      move(ship.position, 'y', at.ship.start.y, at.ship.end.y, ZOOM_MS);
+      move(ship.position, 'x', at.ship.start.x, shipend.x, ZOOM_MS);
+      move(ship.position, 'y', at.ship.start.y, shipend.y, ZOOM_MS);
       const { title, rilo, bg } = scene;
       if (title) move(title.position, 'x', title.x, title.x - 1.3 * width, ZOOM_MS);
       if (rilo) move(rilo.position, 'x', rilo.x, rilo.x - width / 1.1, ZOOM_MS);
       if (bg) {
-        move(bg.position, 'x', bg.x, at.background.final.x, ZOOM_MS);
-        move(bg.position, 'y', bg.y, at.background.final.y, ZOOM_MS);
+        move(bg.position, 'x', bg.x, bgend.x, ZOOM_MS);
+        move(bg.position, 'y', bg.y, bgend.y, ZOOM_MS);
       }
-      finalbackdrops(at);
       later(() => gohome(), ZOOM_MS);
     },
 

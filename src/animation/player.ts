@@ -52,8 +52,14 @@ const STEP_MS = 40;
 /** Multi-sheet atlases are numbered from 0 to at most this. */
 const LAST_SHEET = 99;
 
-/** The sprite player over a backend; the app has one, `animation`. */
-export function createplayer(backend: AnimationBackend) {
+/** Subscribes work to every change of screen. */
+export type ScreenWatch = (onchange: () => void) => void;
+
+/**
+ * The sprite player over a backend; the app has one, `animation`. `watchscreens` is how it hears
+ * of a change of screen, which ends whatever plays and frees what only that screen showed.
+ */
+export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWatch) {
   const loader: SpriteLoader = createloader(backend.store);
   let scheduled = false;
   let dirty = true;
@@ -145,6 +151,7 @@ export function createplayer(backend: AnimationBackend) {
       canvas.width = width;
       canvas.height = height;
       player.dom = canvas;
+      watchscreens?.(() => player.leavescene());
       backend.createsurface({ canvas, width, height }).then(
         (surface) => {
           player.renderer = surface;

@@ -1,4 +1,4 @@
-import { changeclass } from '../app/classes';
+import { applybackdrop, bgs } from '../animation/backdrops';
 import { nav } from '../app/nav';
 import { panel } from '../app/panel';
 import { taketaps } from '../app/taps';
@@ -29,6 +29,9 @@ function titles(ids: readonly string[], listid: string): HTMLElement {
 }
 
 function drawhome(): void {
+  // The park through the porthole, where the intro's last frame left them.
+  applybackdrop(document.getElementById('index'), bgs.outside);
+  applybackdrop(document.getElementById('ship'), bgs.ship);
   document.getElementById('dashboard')?.replaceChildren(titles(todayids(), 'todaylist'));
   const ui = panel.content.ui;
   taketaps(ui.todaymissions, 'click', () => nav.cards());
@@ -37,15 +40,11 @@ function drawhome(): void {
 }
 
 /**
- * Stand-ins for the intro, the home dashboard, the carousel and the lists: plain titles, so the
+ * Stand-ins for the home dashboard, the carousel and the lists: plain titles, so the
  * app starts, moves between screens and goes back like the finished one until those screens land.
  */
 export const placeholder = {
   init(): void {
-    nav.startintro = () => {
-      changeclass(document.getElementById('startup'), 'nonav', true);
-      setTimeout(() => nav.home(), 2500);
-    };
     nav.pages.home = drawhome;
     nav.pages.cards = () => {
       // Drawn straight into the content panel, so the panel no longer holds its last template.
