@@ -3,6 +3,8 @@ import { changeclass } from '../app/classes';
 import { nav } from '../app/nav';
 import { cleartaps, taketaps } from '../app/taps';
 import { intro, type IntroElement } from '../config/intro';
+import { screens } from '../config/templates/screens';
+import { layouts } from '../screens/layouts';
 import { animation } from './animation';
 import { bgs, finalbackdrops, startbackdrop } from './backdrops';
 import { introlayout, type IntroLayout } from './introlayout';
@@ -100,9 +102,17 @@ export function createintro(animation: Player) {
 
     imagesrc,
 
-    /** Makes the scene navigation's intro step. */
+    /** Registers the scene as the intro page, which navigation shows after the logos. */
     init(): void {
-      nav.startintro = () => scene.load();
+      nav.register({
+        name: 'intro',
+        templates: { intro: screens.intro },
+        enter: () => {
+          layouts.intro();
+          scene.load();
+        },
+        leave: () => scene.leave(),
+      });
     },
 
     /** Lends the player to the scene, loads its pictures and starts it. */
