@@ -2,8 +2,12 @@ import type { Container, Texture } from 'pixi.js';
 
 /** The drawing surface of the player: one renderer for the whole run. */
 export interface Surface {
+  /** Which renderer the web view gave: "webgl" or, without it, "canvas". */
+  readonly kind: string;
   render(stage: Container): void;
   resize(width: number, height: number): void;
+  /** Hands pictures to the GPU now, so their first frame does not pay for it mid-animation. */
+  upload(textures: Iterable<Texture>): void;
 }
 
 /** Where the player's textures come from: atlas descriptions and single pictures, by URL. */

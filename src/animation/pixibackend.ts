@@ -68,8 +68,14 @@ export function createpixibackend(): AnimationBackend {
         resolution: 1,
       });
       return {
+        kind: renderer.name,
         render: (stage) => renderer.render(stage),
         resize: (w, h) => renderer.resize(w, h),
+        upload(textures) {
+          const sources = new Set<TextureSource>();
+          for (const texture of textures) sources.add(texture.source);
+          for (const source of sources) renderer.texture.initSource(source);
+        },
       };
     },
     store: createstore(),

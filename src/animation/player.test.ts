@@ -230,6 +230,9 @@ describe('loading', () => {
     await fake.arrive(ONE);
     expect(first).toHaveBeenCalledOnce();
     expect(second).toHaveBeenCalledOnce();
+    // Each batch is on the GPU before its scene draws a frame of it.
+    expect(fake.uploaded).toContain(`${ONE}|frame48.png`);
+    expect(fake.uploaded).toContain(`${SHEETS[0]}|frame5.png`);
   });
 
   it('goes on at once when everything is loaded already', async () => {

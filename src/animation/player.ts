@@ -190,8 +190,12 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
       }
       arrival.then(
         () => {
-          if (loader.stillwanted(asked, urls)) done();
-          else console.debug('Pictures arrived for a scene no longer showing', urls);
+          if (!loader.stillwanted(asked, urls)) {
+            console.debug('Pictures arrived for a scene no longer showing', urls);
+            return;
+          }
+          for (const url of urls) player.renderer?.upload(backend.store.textures(url).values());
+          done();
         },
         (error: unknown) => {
           console.warn('Animation pictures did not load', urls, error);

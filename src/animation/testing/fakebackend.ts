@@ -29,6 +29,8 @@ export interface FakeAnimation {
   /** Every URL ever asked for, in order, repeats included. */
   asked: string[];
   unloaded: string[];
+  /** Labels of the textures handed to the GPU ahead of drawing. */
+  uploaded: string[];
   /** Stages drawn, each as the labels of the textures its sprites showed. */
   renders: string[][];
   /** Runs the next display frame at that time, in ms. */
@@ -62,6 +64,7 @@ export function fakeanimation(
   const renders: string[][] = [];
   const asked: string[] = [];
   const unloaded: string[] = [];
+  const uploaded: string[] = [];
   let surfacedone: (() => void) | null = null;
 
   const build = (url: string): Map<string, Texture> => {
@@ -96,6 +99,7 @@ export function fakeanimation(
   };
 
   const surface: Surface = {
+    kind: 'fake',
     render(stage) {
       renders.push(
         stage.children.map(
@@ -104,6 +108,9 @@ export function fakeanimation(
       );
     },
     resize() {},
+    upload(textures) {
+      for (const texture of textures) uploaded.push(texture.label ?? '');
+    },
   };
 
   const backend: AnimationBackend = {
@@ -139,6 +146,7 @@ export function fakeanimation(
     fail: (url) => answer(url, false),
     asked,
     unloaded,
+    uploaded,
     renders,
     frame(time) {
       const due = frames.splice(0);
