@@ -82,3 +82,28 @@ for (const size of [
     });
   });
 }
+
+test('the scene plays under a policy that forbids eval', async ({ page }) => {
+  const violations: string[] = [];
+  await page.exposeFunction('reportViolation', (what: string) => violations.push(what));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      void (window as unknown as { reportViolation(what: string): Promise<void> }).reportViolation(
+        `${event.violatedDirective} ${event.blockedURI}`,
+      );
+    });
+  });
+  await page.route('/', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'content-security-policy': "script-src 'self'; worker-src 'self'" },
+    });
+  });
+  await page.goto('/');
+  await title(page);
+  expect(await page.evaluate(() => document.getElementById('animationview')?.tagName)).toBe('CANVAS');
+  await page.locator('#intro').tap();
+  await expect(page.locator('#index')).toBeVisible({ timeout: 5_000 });
+  expect(violations).toEqual([]);
+});
