@@ -19,6 +19,9 @@ import { loadsample } from './missions/sample';
 import { startmissions } from './missions/start';
 import { user } from './missions/user';
 import { startPlatform } from './platform/choose';
+import { inittools } from './tools/setup';
+import { cards } from './screens/cards/cards';
+import { index } from './screens/home/home';
 import { placeholder } from './screens/placeholder';
 import './styles';
 import { Tumblewick, analyticsCommand } from './tumblewick';
@@ -36,6 +39,9 @@ async function start(): Promise<void> {
   user.init();
   nav.init();
   placeholder.init();
+  cards.init();
+  index.init();
+  inittools();
   introanimation.init();
   startmissions(ACTIVITIES);
   app.readysteps.push(
@@ -72,7 +78,7 @@ async function start(): Promise<void> {
 
   if (new URLSearchParams(location.search).has('debug')) {
     // A handle for developers and browser tests to look inside a running app.
-    Object.assign(window, { nubovale: { app, user, io, catalogue, clock, logdata, record, nav } });
+    Object.assign(window, { nubovale: { app, user, io, catalogue, clock, logdata, record, nav, cards } });
   }
 }
 
