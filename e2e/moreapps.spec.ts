@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { throughtitle, title } from './title';
 import { touchDrag } from './touch-drag';
 
 interface MoreAppsHandle {
@@ -64,16 +65,9 @@ async function startApp(page: Page, address = '/?debug'): Promise<void> {
   );
 }
 
-/** Keeps the shell's layer up after the intro has gone home, as on the title screen. */
+/** Lets the shell's bar show at once, as the intro's title screen does, without waiting for it. */
 async function holdTitleScreen(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.getElementById('startup')?.classList.contains('hidden'),
-    undefined,
-    {
-      timeout: 15_000,
-    },
-  );
-  await page.evaluate(() => document.getElementById('startup')?.classList.remove('hidden', 'nonav'));
+  await page.evaluate(() => document.getElementById('startup')?.classList.remove('nonav'));
 }
 
 /** Serves the local document, changed by `edit`. */
@@ -101,7 +95,7 @@ test('online, the button drops in on the title screen and every tap opens a stor
   await watch(page);
   await startApp(page);
 
-  await page.waitForFunction(() => !document.getElementById('startup')?.classList.contains('nonav'));
+  await title(page);
   await expect(button(page)).toBeVisible();
   await expect(button(page)).toHaveText('More Apps');
   await expect(page.locator('#tumblewick')).toHaveClass(/\bhas-more-apps\b/);
@@ -235,7 +229,7 @@ test('offline, there is no button and no panel, and the rest of the app works', 
   await watch(page);
   await startApp(page, '/#debug');
   await expect(page.locator('#tumblewick .main nav li.settings')).toHaveCount(1);
-  await expect(page.locator('#index')).toBeVisible({ timeout: 15_000 });
+  await throughtitle(page);
   await expect(button(page)).toHaveCount(0);
   await expect(page.locator('#tumblewick')).not.toHaveClass(/\bhas-more-apps\b/);
   await expect(panel(page).locator('.content > *')).toHaveCount(0);
