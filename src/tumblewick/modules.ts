@@ -1,5 +1,5 @@
-import { createStandInSplash } from './core/splash-standin';
 import type { Tumblewick } from './core/types';
+import { createLocalize, createSettings, createSplash } from './station';
 
 /**
  * Attaches the feature modules to the façade, in the shell's member order: localize, gate,
@@ -8,5 +8,7 @@ import type { Tumblewick } from './core/types';
  * name nobody attached is simply skipped.
  */
 export function attachModules(shell: Tumblewick): void {
-  shell.attach('splash', createStandInSplash(shell));
+  shell.attach('localize', createLocalize(shell));
+  shell.attach('settings', createSettings(shell));
+  shell.attach('splash', createSplash(shell));
 }
