@@ -30,6 +30,8 @@ export interface LocalizeModule extends ShellModule {
   readonly localStation: StationRecord | undefined;
   /** False until a lookup named a station; then the kind of the latest such lookup. */
   readonly didLocalize: false | LookupKind;
+  /** From now on the details that arrive are counted towards "STATION_LIST_POPULATED". */
+  init(): void;
   /**
    * Looks the stations up by the device's network address. Results come as events, so `success`
    * is never called; `failure` is, without arguments, when the lookup fails.
