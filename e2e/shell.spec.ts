@@ -121,7 +121,8 @@ test('hits reach the collector and its page shows them', async ({ page, request 
     ea: 'Settings',
     el: 'open',
     ev: '4',
-    cd1: 'NO_STATION',
+    // The station the splash found nearby and showed.
+    cd1: 'KNBV',
   });
   expect(body.get('cid')).toMatch(/^[0-9a-f-]{32,36}$/);
 
