@@ -142,7 +142,7 @@ test('hits reach the collector and its page shows them', async ({ page, request 
     'Station (dimension 1)',
   ]);
   await expect(page.locator('table').nth(1)).toContainText(CATEGORY);
-  await expect(page.locator('table').nth(3)).toContainText('NO_STATION');
+  await expect(page.locator('table').nth(3)).toContainText('KNBV');
 });
 
 test('offline, the shell still starts from the stored app and sends nothing', async ({ page, context }) => {
