@@ -91,7 +91,7 @@ test('every picture the shell’s style sheet draws is served', async ({ page, r
   for (const picture of pictures) expect((await request.get(picture)).status(), picture).toBe(200);
 });
 
-test('the Settings button without a settings module leaves the shell in main, not trapped', async ({
+test('the Settings button opens the panel once from the title screen; its close button returns', async ({
   page,
 }) => {
   await startApp(page);
@@ -101,7 +101,13 @@ test('the Settings button without a settings module leaves the shell in main, no
   await expect(settings).toBeVisible();
   await expect(settings).toHaveText('Settings');
   await settings.tap();
+  await expect.poll(() => page.evaluate(() => window.Tumblewick.state.current().name)).toBe('settings');
+  const depth = await page.evaluate(() => window.Tumblewick.state.last().length);
+  await page.evaluate(() => window.Tumblewick.state.change({ to: 'settings' }));
+  expect(await page.evaluate(() => window.Tumblewick.state.last().length)).toBe(depth);
+  await page.locator('#tumblewick section.settings .close').tap();
   await expect.poll(() => page.evaluate(() => window.Tumblewick.state.current().name)).toBe('main');
+  await expect(page.locator('#tumblewick section.settings')).not.toHaveClass(/\bactive\b/);
 });
 
 test('hits reach the collector and its page shows them', async ({ page, request }) => {

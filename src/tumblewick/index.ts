@@ -47,3 +47,4 @@ export type { TrackerCommand } from './core/tracker/command';
 export type { TrackerFields } from './core/tracker/hit';
 export type { PanelRecord, TemplatingConfig } from './core/templating';
 export type { SwipePullOptions, FetchOptions } from './core/util';
+export type { LocalizeModule, StationImageDetail, StationRecord } from './station';

@@ -79,8 +79,12 @@ export function createStationPicker(
     name.className = 'station-name';
     name.textContent = station.full_common_name || callsign;
     row.append(name);
+    row.tabIndex = 0;
     // A click, not a touch start: a finger scrolling the list must not choose a station.
     row.addEventListener('click', (event) => tapRow(row, event));
+    row.addEventListener('keydown', (event) => {
+      if (event.key === 'Enter' || event.key === ' ') tapRow(row, event);
+    });
     return row;
   };
 
