@@ -126,6 +126,14 @@ describe('the station rows', () => {
     expect(setup.event).toHaveBeenCalledWith('Settings', 'auto');
   });
 
+  it('show the last tapped station’s logo even when an earlier one loads later', () => {
+    tap(row('KNBV'), 'click');
+    tap(row('WZRD'), 'click');
+    pictures.load(logoURL('WZRD', 'color-logo'));
+    pictures.load(logoURL('KNBV', 'color-logo'));
+    expect(chosenLogo().dataset.callsign).toBe('WZRD');
+  });
+
   it('change nothing when the selected row is tapped again', () => {
     tap(row('WZRD'), 'click');
     setup.events.length = 0;
