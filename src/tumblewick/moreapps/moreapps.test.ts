@@ -164,6 +164,14 @@ describe('when the document does not come', () => {
     expect(t.blocks()).toHaveLength(5);
   });
 
+  it('a failed download builds from the last good document the shell kept', async () => {
+    localStorage.setItem(DOCUMENT_URL, JSON.stringify(fixtureDocument()));
+    t.serve('', 503);
+    await t.start();
+    expect(t.blocks()).toHaveLength(5);
+    expect(t.button()).not.toBeNull();
+  });
+
   it('no loaded document and no GUID logs "More Apps Data Failed" and builds nothing', async () => {
     t.serve('', 500, '/api/tumblewick/v2/moreapps/default/android');
     await t.start({ guid: '' });
