@@ -3,6 +3,7 @@ import { doc, imgDir, writeAtlas, writePng } from '../../lib/index';
 import { renderFrames } from '../frames';
 import { completionFrames, completions, completionSize } from '../ladder';
 import { completionBackgrounds } from './backgrounds';
+import { withRim } from './halo';
 import { completionScenes } from './scenes';
 
 /** Folder of the completion animations and their pictures. */
@@ -13,7 +14,7 @@ export async function buildCompletions(): Promise<void> {
   for (const c of completions) {
     const scene = completionScenes[c.name];
     if (!scene) throw new Error(`no completion scene ${c.name}`);
-    const frames = await renderFrames(scene, completionFrames, completionSize);
+    const frames = await renderFrames((p) => withRim(scene(p)), completionFrames, completionSize);
     await writeAtlas(frames, {
       dir: completeDir,
       base: c.atlas,
