@@ -13,14 +13,15 @@ const closeUps: Readonly<Record<string, { zoom: number; x: number; y: number }>>
   crocodile: { zoom: 2.3, x: 0.74, y: 0.45 },
   barracuda: { zoom: 1.8, x: 0.66, y: 0.5 },
   flying_dragon_lizard: { zoom: 1.5, x: 0.62, y: 0.5 },
-  raccoon: { zoom: 1.15, x: 0.56, y: 0.5 },
-  red_fox: { zoom: 1.15, x: 0.58, y: 0.5 },
-  gray_wolf: { zoom: 1.15, x: 0.58, y: 0.5 },
 };
 
-// The animal's first pose, scaled into a box whose top-left corner is (x, y).
+// Where a loop's first frame is not its most telling pose, the pictures take a later one.
+const poses: Readonly<Record<string, number>> = { peregrine_falcon: 0.25, red_kangaroo: 0.5 };
+
+// The animal's telling pose, scaled into a box whose top-left corner is (x, y).
 async function animalIn(b: BadgeArt, x: number, y: number, w: number, h: number): Promise<string> {
-  const fitted = await fitDrawing(animalOf(b.id), 1, { w, h }, 0);
+  const pose = poses[b.id] ?? 0;
+  const fitted = await fitDrawing((q) => animalOf(b.id)((q + pose) % 1), 1, { w, h }, 0);
   const c = closeUps[b.id] ?? { zoom: 1, x: 0.5, y: 0.5 };
   const zoom = `translate(${w / 2} ${h / 2}) scale(${c.zoom}) translate(${-c.x * w} ${-c.y * h})`;
   return g({ transform: `translate(${x} ${y})` }, g({ transform: zoom }, fitted(0)));

@@ -82,8 +82,9 @@ async function badgePage(): Promise<void> {
     tiles.push(
       await tileOf(path.join(dir, `${b.id}_avatar.png`), { width: 88, height: 100 }, b.name, '#ffffff', true),
     );
-    tiles.push(await tileOf(path.join(dir, `${b.id}_full.png`), { width: 66, height: 66 }, 'full'));
-    tiles.push(await tileOf(path.join(dir, `${b.id}_empty.png`), { width: 66, height: 66 }, 'empty'));
+    // The bar's end badges are seen about 55 px across.
+    tiles.push(await tileOf(path.join(dir, `${b.id}_full.png`), { width: 55, height: 55 }, 'full'));
+    tiles.push(await tileOf(path.join(dir, `${b.id}_empty.png`), { width: 55, height: 55 }, 'empty'));
     const jsons = atlasFiles(path.join(dir, b.id, `${b.id}_atlas`), b.multi ?? 1);
     const count = frameCount(jsons);
     for (let i = 0; i < 8; i++) {
@@ -92,6 +93,35 @@ async function badgePage(): Promise<void> {
     }
   }
   await page('badges', 'Badges: avatar, full, empty, then 8 frames of the loop', tiles);
+}
+
+// Each badge large: its avatar as stored and four frames of its loop, to judge build and gait.
+async function badgeCloseUps(): Promise<void> {
+  const tiles: Tile[] = [];
+  for (const b of badges) {
+    const dir = path.join(imgDir, 'badges');
+    tiles.push(
+      await tileOf(
+        path.join(dir, `${b.id}_avatar.png`),
+        { width: 220, height: 250 },
+        b.name,
+        '#ffffff',
+        true,
+      ),
+    );
+    const jsons = atlasFiles(path.join(dir, b.id, `${b.id}_atlas`), b.multi ?? 1);
+    const count = frameCount(jsons);
+    for (let i = 0; i < 4; i++) {
+      const k = 1 + Math.floor((i * count) / 4);
+      tiles.push(await tileOf(await atlasFrame(jsons, k), { width: 360, height: 250 }, `f${k}`, '#eef6ff'));
+    }
+  }
+  for (let i = 0; i < tiles.length; i += 25)
+    await page(
+      `badges-large-${i / 25 + 1}`,
+      'Badges up close: avatar and four frames',
+      tiles.slice(i, i + 25),
+    );
 }
 
 async function completionPage(frame: number): Promise<void> {
@@ -129,6 +159,7 @@ await thumbs();
 await counters();
 await hunts();
 await badgePage();
+await badgeCloseUps();
 await completionPage(1);
 await completionPage(25);
 for (const f of written) console.log(f);
