@@ -5,8 +5,8 @@ const table: readonly [RegExp, string][] = [
   [/\bnests?\b|\beggs?\b/, 'nest'],
   [/\bpigeons?\b/, 'pigeon'],
   [/\b(ducks?|geese|goose|swans?)\b/, 'duck'],
-  [/\bon a wire|flock|flying|gulls?\b|seagull|geese fly/, 'flyingBird'],
-  [/\b(birds?|robins?|sparrows?|blackbirds?|crows?|magpies?|birdsong)\b/, 'bird'],
+  [/\bon a wire|flying|geese fly/, 'flyingBird'],
+  [/\b(birds?|robins?|sparrows?|blackbirds?|crows?|magpies?|birdsong|gulls?|seagulls?)\b/, 'bird'],
   [/\b(cows?|calf|calves|cattle)\b/, 'cow'],
   [/\b(sheep|lambs?)\b/, 'sheep'],
   [/\b(horses?|pony|ponies)\b/, 'horse'],
@@ -102,8 +102,24 @@ const table: readonly [RegExp, string][] = [
   [/\b(rubbish|litter|bags?|backpack)\b/, 'bag'],
 ];
 
+// Where a brief names a whole act, its picture leads, whatever the brief names first.
+const acts: readonly [RegExp, string][] = [
+  [/\bhug(s|ging)?\b/, 'treeHug'],
+  [/\bletters?\b|\bletter [a-z]\b/, 'stickLetter'],
+  [/\bstripes\b/, 'stripes'],
+  [/\bthrough a (round )?hole\b|peephole/, 'peephole'],
+  [/\bcloud shaped like|animal-shaped cloud|cloud (shown three times, )?turning from/, 'animalCloud'],
+];
+
 /** The motifs a text asks for, in the order the text first names them, each once. */
 export function motifsFor(text: string): string[] {
+  const lower = text.toLowerCase();
+  const lead = acts.find(([re]) => re.test(lower))?.[1];
+  const rest = namedMotifs(text);
+  return lead ? [lead, ...rest] : rest;
+}
+
+function namedMotifs(text: string): string[] {
   // Each match is blanked out once found, so "bird box" is not also read as a bird.
   let rest = text.toLowerCase();
   const hits: [number, number, string][] = [];

@@ -1,0 +1,212 @@
+import { circle, el, ellipse, g, path, rect } from '../../svg';
+import { ink, P, type Ctx, type Motif } from './kit';
+
+const skin = '#D9A074';
+const bark = '#8B5A3C';
+const twigLine = (d: string, width = 9): string =>
+  path(d, { fill: 'none', stroke: P.outline, 'stroke-width': width + 5, 'stroke-linecap': 'round' }) +
+  path(d, { fill: 'none', stroke: '#A9774F', 'stroke-width': width, 'stroke-linecap': 'round' });
+
+/** A child hugging a tree trunk too wide for its arms, a little heart above. */
+const treeHug: Motif = {
+  zone: 'ground',
+  draw: (ctx: Ctx) =>
+    g(
+      {},
+      circle(-40, -190, 50, { fill: ctx.season === 'autumn' ? P.orange : P.green, ...ink() }),
+      circle(40, -196, 56, { fill: ctx.season === 'autumn' ? '#E0652F' : P.leaf, ...ink() }),
+      circle(0, -226, 50, { fill: ctx.season === 'autumn' ? P.yellow : P.green, ...ink() }),
+      path('M-28 -10Q-20 -90 -24 -170H24Q20 -90 30 -10Q34 4 44 6H-44Q-34 4 -28 -10Z', {
+        fill: bark,
+        ...ink(),
+      }),
+      path('M-8 -140q6 20 0 40M10 -120q-6 18 2 34', { fill: 'none', ...ink(2.5), stroke: '#6B432C' }),
+      path('M-40 -30v30M-26 -30v30', { ...ink(7), stroke: P.darkPurple }),
+      path('M-48 -28q0-40 15-40t15 40z', { fill: P.raspberry, ...ink() }),
+      circle(-34, -80, 15, { fill: skin, ...ink() }),
+      path('M-50 -82q2-17 16-17t16 17q-8-7-16-7t-16 7z', { fill: '#5A3A2A', ...ink(2.5) }),
+      path('M-42 -84q4 3 8 0', { fill: 'none', ...ink(2) }),
+      path('M-31 -76q4 3 8 0', { fill: 'none', ...ink(2) }),
+      // The arms reach round the front of the trunk and do not meet.
+      path('M-40 -58Q-4 -70 16 -56', {
+        fill: 'none',
+        stroke: P.outline,
+        'stroke-width': 11,
+        'stroke-linecap': 'round',
+      }),
+      path('M-40 -58Q-4 -70 16 -56', {
+        fill: 'none',
+        stroke: skin,
+        'stroke-width': 6,
+        'stroke-linecap': 'round',
+      }),
+      circle(18, -56, 6, { fill: skin, ...ink(2) }),
+      path('M8 -128c-6-10-20-4-14 6l14 12 14-12c6-10-8-16-14-6z', { fill: '#FF6F91', ...ink(2) }),
+    ),
+};
+
+/** Twigs laid on the grass as a big letter A. */
+const stickLetter: Motif = {
+  zone: 'ground',
+  draw: () =>
+    g(
+      {},
+      ellipse(0, -4, 80, 12, { fill: '#5DB04A', opacity: 0.5 }),
+      twigLine('M-52 -6L0 -118'),
+      twigLine('M52 -6L0 -118'),
+      twigLine('M-30 -50L34 -46', 8),
+      twigLine('M-20 -82l-12 -8', 4),
+    ),
+};
+
+/** Stripes found outdoors: fence shadows across the grass and a pebble banded in white. */
+const stripes: Motif = {
+  zone: 'ground',
+  draw: () => {
+    let shade = '';
+    for (let i = 0; i < 6; i++)
+      shade += path(`M${-110 + i * 38} 0l22 -40h14l-22 40z`, { fill: '#2F6B3A', opacity: 0.45 });
+    let posts = '';
+    for (let i = 0; i < 6; i++)
+      posts += rect(-100 + i * 38, -92, 14, 52, { rx: 4, fill: P.cream, ...ink(2) });
+    return g(
+      {},
+      shade,
+      posts,
+      rect(-108, -76, 210, 8, { fill: P.cream, ...ink(2) }),
+      g(
+        { transform: 'translate(36 -4)' },
+        ellipse(0, -22, 44, 26, { fill: '#8A8FA8', ...ink() }),
+        path('M-36 -36q36 -14 72 0M-42 -22q42 -14 84 0M-36 -8q36 -14 72 0', {
+          fill: 'none',
+          stroke: P.white,
+          'stroke-width': 5,
+          'stroke-linecap': 'round',
+        }),
+      ),
+      g(
+        { transform: 'translate(-60 -4) rotate(-20)' },
+        path('M0 0q-8-30 0-60q8 30 0 60z', { fill: P.cream, ...ink(2) }),
+        path('M-4 -14h8M-5 -26h10M-5 -38h10M-3 -50h6', { stroke: P.darkPurple, 'stroke-width': 3 }),
+      ),
+    );
+  },
+};
+
+/** A big leaf with a round hole in it, and a sunny meadow seen through the hole. */
+const peephole: Motif = {
+  zone: 'sky',
+  draw: () =>
+    g(
+      {},
+      el('defs', {}, el('clipPath', { id: 'peep' }, circle(0, 4, 34))),
+      path('M-92 40Q-110 -60 0 -76Q110 -60 92 40Q40 90 0 70Q-40 90 -92 40Z', { fill: P.green, ...ink() }),
+      path('M0 70V-70M0 -20l-50 -24M0 -20l50 -24M0 30l-60 -14M0 30l60 -14', {
+        fill: 'none',
+        stroke: '#2F8F57',
+        'stroke-width': 4,
+        'stroke-linecap': 'round',
+      }),
+      g(
+        { 'clip-path': 'url(#peep)' },
+        rect(-40, -34, 80, 80, { fill: P.sky }),
+        circle(18, -12, 10, { fill: P.yellow }),
+        path('M-40 14Q0 -4 40 14V46H-40Z', { fill: '#7CCB5B' }),
+        circle(-14, 22, 3, { fill: P.yellow }),
+        circle(6, 28, 3, { fill: P.white }),
+      ),
+      circle(0, 4, 34, { fill: 'none', ...ink(4) }),
+    ),
+};
+
+/** A cloud shaped like a rabbit: long ears, round head, puff of a tail. */
+const animalCloud: Motif = {
+  zone: 'sky',
+  draw: () => {
+    const puff = { fill: P.white, stroke: '#9FC3E6', 'stroke-width': 3 };
+    return g(
+      {},
+      ellipse(-14, -52, 9, 30, { ...puff, transform: 'rotate(-14 -14 -52)' }),
+      ellipse(8, -54, 9, 30, { ...puff, transform: 'rotate(12 8 -54)' }),
+      ellipse(-40, 8, 44, 30, puff),
+      circle(-84, 4, 14, puff),
+      circle(-2, -10, 28, puff),
+      ellipse(-30, 26, 40, 14, puff),
+      ellipse(-40, 8, 40, 26, { fill: P.white }),
+      circle(-2, -10, 24, { fill: P.white }),
+      circle(6, -14, 3.5, { fill: '#7FA6D2' }),
+      circle(22, -4, 3, { fill: '#F2A6C0' }),
+    );
+  },
+};
+
+/** A twiggy nest of eggs sitting in the fork of a bare branch. */
+const branchNest: Motif = {
+  zone: 'sky',
+  draw: () =>
+    g(
+      {},
+      twigLine('M-80 40Q-20 20 30 -10M-10 22L20 48M30 -10l40 -20M30 -10l30 14', 7),
+      ellipse(-10, 0, 9, 11, { fill: P.sky, ...ink(2) }),
+      ellipse(8, 0, 9, 11, { fill: '#CDEAF7', ...ink(2) }),
+      path('M-34 0q34 32 68 0q-4 20-34 22q-30-2-34-22z', { fill: '#A9703F', ...ink() }),
+      path('M-26 8l18 6M6 12l20-8', { fill: 'none', stroke: '#7A5238', 'stroke-width': 2.5 }),
+    ),
+};
+
+const climber = (support: string): string => {
+  let leaves = '';
+  for (let i = 0; i < 7; i++)
+    leaves += path(
+      `M${i % 2 ? 6 : -6} ${-12 - i * 15}q${i % 2 ? 16 : -16}-6 ${i % 2 ? 18 : -18} 6q${i % 2 ? -10 : 10} 8 ${i % 2 ? -18 : 18}-6z`,
+      { fill: i % 3 ? P.green : P.leaf, ...ink(2) },
+    );
+  return g(
+    {},
+    support,
+    path('M0 0q-12-26 4-52t-4-56', { fill: 'none', ...ink(3.5), stroke: '#5B8F3A' }),
+    leaves,
+  );
+};
+
+/** Ivy up a patch of brick wall. */
+const wallClimber: Motif = {
+  zone: 'ground',
+  draw: () =>
+    climber(
+      rect(-34, -120, 68, 120, { fill: '#D9795A', ...ink() }) +
+        path('M-34 -90h68M-34 -60h68M-34 -30h68M-10 -120v30M14 -90v30M-10 -60v30M14 -30v30', {
+          stroke: '#B55E44',
+          'stroke-width': 2.5,
+        }),
+    ),
+};
+
+/** A climber twining up two fence pickets. */
+const fenceClimber: Motif = {
+  zone: 'ground',
+  draw: () =>
+    climber(
+      path('M-30 0V-100l10 -12 10 12V0ZM10 0V-100l10 -12 10 12V0Z', { fill: P.cream, ...ink() }) +
+        rect(-36, -70, 72, 10, { fill: P.cream, ...ink(2) }),
+    ),
+};
+
+/** A climber spiralling up a pole. */
+const poleClimber: Motif = {
+  zone: 'ground',
+  draw: () => climber(rect(-7, -128, 14, 128, { rx: 5, fill: '#9AA0A6', ...ink() })),
+};
+
+/** Pictures of a mission's very act, where no single motif shows what is asked. */
+export const acts = {
+  treeHug,
+  stickLetter,
+  stripes,
+  peephole,
+  animalCloud,
+  branchNest,
+  wallClimber,
+  fenceClimber,
+  poleClimber,
+};
