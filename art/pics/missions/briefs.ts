@@ -86,7 +86,7 @@ function seasonOf(text: string): Season | 'any' {
 
 function lightOf(brief: Brief): Light {
   const text = `${brief.subject} ${brief.setting}`.toLowerCase();
-  if (/\b(night|stars|starry sky|dark sky|bedtime)\b/.test(text) && !/daytime/.test(text)) return 'night';
+  if (/\b(night|stars|starry|dark sky|bedtime)\b/.test(text) && !/daytime/.test(text)) return 'night';
   if (/\b(sunset|dusk|evening sky|orange sky|pink and purple)\b/.test(text)) return 'sunset';
   return 'day';
 }

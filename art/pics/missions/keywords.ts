@@ -45,7 +45,7 @@ const table: readonly [RegExp, string][] = [
   [/\b(storm|thunder|lightning)\b/, 'lightning'],
   [/\b(snow|snowflakes?|frost|frosted|ice|icy|icicles?)\b/, 'snowflake'],
   [/\bmoon\b/, 'moon'],
-  [/\bstars?\b(?!-)/, 'star'],
+  [/\b(stars?|starry)\b(?!-)/, 'star'],
   [/\b(wind|windy|breeze|blowing|gust)\b/, 'wind'],
   [/\b(plane|aeroplane|contrail)\b/, 'plane'],
   [/\bkites?\b/, 'kite'],
