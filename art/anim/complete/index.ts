@@ -19,7 +19,8 @@ export async function buildCompletions(): Promise<void> {
       dir: completeDir,
       base: c.atlas,
       sheets: c.sheets,
-      png: { colours: 256, dither: 0.4 },
+      // The quantiser merges near colours of the flat art; no loss shows at the size they play.
+      png: { colours: 256, dither: 0.4, quality: 55 },
     });
     const behind = completionBackgrounds[c.name];
     if (c.background) {
