@@ -103,20 +103,25 @@ const table: readonly [RegExp, string][] = [
 ];
 
 // Where a brief names a whole act, its picture leads, whatever the brief names first.
-const acts: readonly [RegExp, string][] = [
-  [/\bhug(s|ging)?\b/, 'treeHug'],
-  [/\bletters?\b|\bletter [a-z]\b/, 'stickLetter'],
-  [/\bstripes\b/, 'stripes'],
-  [/\bthrough a (round )?hole\b|peephole/, 'peephole'],
-  [/\bcloud shaped like|animal-shaped cloud|cloud (shown three times, )?turning from/, 'animalCloud'],
+// Each act's picture already holds the things it is made of, so they are not drawn again beside it.
+const acts: readonly [RegExp, string, readonly string[]][] = [
+  [/\bhug(s|ging)?\b/, 'treeHug', ['tree', 'child']],
+  [/\bletters?\b|\bletter [a-z]\b/, 'stickLetter', ['twig', 'hand']],
+  [/\bstripes\b/, 'stripes', ['rock', 'fence', 'feather']],
+  [/\bthrough a (round )?hole\b|peephole/, 'peephole', ['leaf']],
+  [
+    /\bcloud shaped like|animal-shaped cloud|cloud (shown three times, )?turning from/,
+    'animalCloud',
+    ['cloud'],
+  ],
 ];
 
 /** The motifs a text asks for, in the order the text first names them, each once. */
 export function motifsFor(text: string): string[] {
   const lower = text.toLowerCase();
-  const lead = acts.find(([re]) => re.test(lower))?.[1];
+  const act = acts.find(([re]) => re.test(lower));
   const rest = namedMotifs(text);
-  return lead ? [lead, ...rest] : rest;
+  return act ? [act[1], ...rest.filter((name) => !act[2].includes(name))] : rest;
 }
 
 function namedMotifs(text: string): string[] {

@@ -4,6 +4,7 @@ import { el, g, n, rect } from '../svg';
 import { backdrop, H, horizon, W, type Setting } from './backdrop';
 import type { MissionArt } from './briefs';
 import { countedOf } from './counted';
+import { lifeSize } from './sizes';
 import { motifsFor } from './keywords';
 import type { Ctx, Season } from './motifs/kit';
 import { motifs } from './motifs/index';
@@ -126,13 +127,17 @@ function place(art: MissionArt, names: readonly string[], rand: () => number, se
     const hero = i === 0;
     const back = i === 3;
     const x = hero ? between(rand, 340, 460) : (slots[i - 1] ?? 400) + between(rand, -30, 30);
+    // Beside a small subject seen up close, anything much bigger in life stands far off, so a
+    // feather is never drawn larger than the child beside it.
+    const far = !hero && motif.zone === 'ground' && lifeSize(name) > lifeSize(names[0] ?? '') + 1;
     let y: number;
     if (art.setting === 'water' && onWater.has(name)) y = ground + between(rand, 70, 110);
     else if (motif.zone === 'sky') y = hero ? between(rand, 150, 190) : between(rand, 80, 130);
+    else if (far) y = ground + between(rand, 10, 26);
     else y = hero ? H - between(rand, 24, 40) : back ? H - between(rand, 90, 110) : H - between(rand, 40, 80);
     const scale = hero
       ? heroScale(name, season, motif.zone) * between(rand, 0.94, 1.02)
-      : scaleOf(name, false) * (back ? 0.8 : 1) * between(rand, 0.92, 1.08);
+      : scaleOf(name, false) * (far ? 0.4 : back ? 0.8 : 1) * between(rand, 0.92, 1.08);
     out.push({ name, x, y, scale, flip: rand() < 0.4 });
   });
   // Ground things further back are drawn first, and the subject goes on top of its company.

@@ -10,39 +10,45 @@ const twigLine = (d: string, width = 9): string =>
 /** A child hugging a tree trunk too wide for its arms, a little heart above. */
 const treeHug: Motif = {
   zone: 'ground',
-  draw: (ctx: Ctx) =>
-    g(
+  draw: (ctx: Ctx) => {
+    const autumn = ctx.season === 'autumn';
+    return g(
       {},
-      circle(-40, -190, 50, { fill: ctx.season === 'autumn' ? P.orange : P.green, ...ink() }),
-      circle(40, -196, 56, { fill: ctx.season === 'autumn' ? '#E0652F' : P.leaf, ...ink() }),
-      circle(0, -226, 50, { fill: ctx.season === 'autumn' ? P.yellow : P.green, ...ink() }),
-      path('M-28 -10Q-20 -90 -24 -170H24Q20 -90 30 -10Q34 4 44 6H-44Q-34 4 -28 -10Z', {
+      circle(-44, -170, 44, { fill: autumn ? P.orange : P.green, ...ink() }),
+      circle(44, -174, 48, { fill: autumn ? '#E0652F' : P.leaf, ...ink() }),
+      circle(0, -196, 44, { fill: autumn ? P.yellow : P.green, ...ink() }),
+      path('M-34 -10Q-26 -80 -30 -150H30Q26 -80 36 -10Q40 4 50 6H-50Q-40 4 -34 -10Z', {
         fill: bark,
         ...ink(),
       }),
-      path('M-8 -140q6 20 0 40M10 -120q-6 18 2 34', { fill: 'none', ...ink(2.5), stroke: '#6B432C' }),
-      path('M-40 -30v30M-26 -30v30', { ...ink(7), stroke: P.darkPurple }),
-      path('M-48 -28q0-40 15-40t15 40z', { fill: P.raspberry, ...ink() }),
-      circle(-34, -80, 15, { fill: skin, ...ink() }),
-      path('M-50 -82q2-17 16-17t16 17q-8-7-16-7t-16 7z', { fill: '#5A3A2A', ...ink(2.5) }),
-      path('M-42 -84q4 3 8 0', { fill: 'none', ...ink(2) }),
-      path('M-31 -76q4 3 8 0', { fill: 'none', ...ink(2) }),
-      // The arms reach round the front of the trunk and do not meet.
-      path('M-40 -58Q-4 -70 16 -56', {
-        fill: 'none',
-        stroke: P.outline,
-        'stroke-width': 11,
-        'stroke-linecap': 'round',
-      }),
-      path('M-40 -58Q-4 -70 16 -56', {
-        fill: 'none',
-        stroke: skin,
-        'stroke-width': 6,
-        'stroke-linecap': 'round',
-      }),
-      circle(18, -56, 6, { fill: skin, ...ink(2) }),
-      path('M8 -128c-6-10-20-4-14 6l14 12 14-12c6-10-8-16-14-6z', { fill: '#FF6F91', ...ink(2) }),
-    ),
+      path('M6 -136q6 20 0 40M18 -116q-6 18 2 34', { fill: 'none', ...ink(2.5), stroke: '#6B432C' }),
+      // The child, drawn big beside the trunk, cheek to the bark.
+      g(
+        { transform: 'translate(-46 0) scale(1.45)' },
+        path('M-6 -30v30M8 -30v30', { ...ink(7), stroke: P.darkPurple }),
+        path('M-14 -28q0-40 15-40t15 40z', { fill: P.raspberry, ...ink() }),
+        circle(2, -80, 15, { fill: skin, ...ink() }),
+        path('M-14 -82q2-17 16-17t16 17q-8-7-16-7t-16 7z', { fill: '#5A3A2A', ...ink(2.5) }),
+        path('M-6 -84q4 3 8 0', { fill: 'none', ...ink(2) }),
+        path('M5 -76q4 3 8 0', { fill: 'none', ...ink(2) }),
+        // The arms reach round the front of the trunk and do not meet.
+        path('M0 -58Q30 -68 44 -54', {
+          fill: 'none',
+          stroke: P.outline,
+          'stroke-width': 11,
+          'stroke-linecap': 'round',
+        }),
+        path('M0 -58Q30 -68 44 -54', {
+          fill: 'none',
+          stroke: skin,
+          'stroke-width': 6,
+          'stroke-linecap': 'round',
+        }),
+        circle(46, -54, 6, { fill: skin, ...ink(2) }),
+      ),
+      path('M22 -128c-6-10-20-4-14 6l14 12 14-12c6-10-8-16-14-6z', { fill: '#FF6F91', ...ink(2) }),
+    );
+  },
 };
 
 /** Twigs laid on the grass as a big letter A. */
