@@ -27,6 +27,17 @@ async function animalIn(b: BadgeArt, x: number, y: number, w: number, h: number)
   return g({ transform: `translate(${x} ${y})` }, g({ transform: zoom }, fitted(0)));
 }
 
+/** Long animals whose badges show a close-up of the head end, cut by the frame on purpose. */
+export const closeUpIds: ReadonlySet<string> = new Set(Object.keys(closeUps));
+
+/** The box of the hexagonal badge the animal is fitted into: inside the hexagon, corners and all. */
+const AVATAR_BOX = [38, 62, 144, 126] as const;
+
+/** The animal of the hexagonal badge, placed in the badge's 220 × 250 picture, unclipped. */
+export function avatarAnimal(b: BadgeArt): Promise<string> {
+  return animalIn(b, ...AVATAR_BOX);
+}
+
 /** The hexagonal badge of "Our Progress" and the badge lines, 220 × 250. */
 async function avatar(b: BadgeArt): Promise<string> {
   const colour = sceneryColour[b.bg];
@@ -43,7 +54,7 @@ async function avatar(b: BadgeArt): Promise<string> {
         circle(60, 70, 18, { fill: '#fff', opacity: 0.35 }),
       ) +
       svgPath(polygon(110, 125, 98, 6, -Math.PI / 2), { fill: 'none', ...outline, 'stroke-width': 3 }) +
-      g({ 'clip-path': 'url(#hex)' }, await animalIn(b, 38, 62, 144, 126)),
+      g({ 'clip-path': 'url(#hex)' }, await avatarAnimal(b)),
   );
 }
 
