@@ -106,6 +106,10 @@ const table: readonly [RegExp, string][] = [
 // Each act's picture already holds the things it is made of, so they are not drawn again beside it.
 const acts: readonly [RegExp, string, readonly string[]][] = [
   [/\bhug(s|ging)?\b/, 'treeHug', ['tree', 'child']],
+  [/\bfootprints and\b|\bpaw prints\b/, 'tracks', ['bird', 'dog', 'footprints', 'soil']],
+  [/\bcircles of (different )?(tree )?barks?\b/, 'barkCircles', ['tree']],
+  [/\bpuddle\b.*\breflect/, 'puddleMirror', ['puddle', 'tree']],
+  [/\bnests?\b.*\b(high|bare)\b.*\bbranch/, 'branchNest', ['nest', 'tree', 'twig']],
   [/\bletters?\b|\bletter [a-z]\b/, 'stickLetter', ['twig', 'hand']],
   [/\bstripes\b/, 'stripes', ['rock', 'fence', 'feather']],
   [/\bthrough a (round )?hole\b|peephole/, 'peephole', ['leaf']],

@@ -7,6 +7,7 @@ import { countedOf } from './counted';
 import { lifeSize } from './sizes';
 import { motifsFor } from './keywords';
 import type { Ctx, Season } from './motifs/kit';
+import { acts } from './motifs/acts';
 import { motifs } from './motifs/index';
 
 // How large each motif is drawn when it is the subject: small creatures are blown up to read clearly.
@@ -16,6 +17,9 @@ const big = new Set([
   'stripes',
   'peephole',
   'animalCloud',
+  'tracks',
+  'barkCircles',
+  'puddleMirror',
   'tree',
   'pine',
   'building',
@@ -231,8 +235,10 @@ export function subjectsOf(art: MissionArt, rand: () => number): string[] {
     .slice(0, 4);
   // A brief about many of one thing shows more than one of it.
   const hero = names[0];
+  // A picture of an act already shows its many things; only a plain subject is repeated.
   if (
     hero &&
+    !(hero in acts) &&
     names.length < 3 &&
     /\b(several|different|many|flock|lots of|row of|two|three|four|five)\b/.test(art.brief.subject)
   ) {

@@ -204,8 +204,99 @@ const poleClimber: Motif = {
   draw: () => climber(rect(-7, -128, 14, 128, { rx: 5, fill: '#9AA0A6', ...ink() })),
 };
 
+/** Bird footprints and a dog's paw prints crossing a patch of mud. */
+const tracks: Motif = {
+  zone: 'ground',
+  draw: () => {
+    const mud = '#8A6248';
+    let birds = '';
+    for (let i = 0; i < 5; i++) {
+      const x = -90 + i * 40;
+      const y = -10 - i * 8;
+      birds += path(`M${x} ${y}l0 -12M${x} ${y}l-8 -8M${x} ${y}l8 -8M${x} ${y}l0 5`, {
+        fill: 'none',
+        stroke: '#4A3426',
+        'stroke-width': 3.5,
+        'stroke-linecap': 'round',
+      });
+    }
+    let paws = '';
+    for (let i = 0; i < 4; i++) {
+      const x = -70 + i * 46;
+      const y = -48 + i * 12;
+      paws += g(
+        {},
+        ellipse(x, y, 7, 6, { fill: '#4A3426' }),
+        circle(x - 7, y - 8, 2.6, { fill: '#4A3426' }),
+        circle(x - 2, y - 11, 2.6, { fill: '#4A3426' }),
+        circle(x + 3, y - 11, 2.6, { fill: '#4A3426' }),
+        circle(x + 8, y - 8, 2.6, { fill: '#4A3426' }),
+      );
+    }
+    return g(
+      {},
+      ellipse(0, -30, 120, 40, { fill: mud, ...ink(2.5) }),
+      ellipse(-20, -36, 90, 24, { fill: '#9C7358' }),
+      birds,
+      paws,
+    );
+  },
+};
+
+/** Three close-up circles of bark: smooth, cracked and peeling. */
+const barkCircles: Motif = {
+  zone: 'sky',
+  draw: () => {
+    const ring = (x: number, fill: string, marks: string, mark: string): string =>
+      g(
+        {},
+        circle(x, 0, 30, { fill, ...ink() }),
+        path(marks, { fill: 'none', stroke: mark, 'stroke-width': 3, 'stroke-linecap': 'round' }),
+      );
+    return g(
+      {},
+      ring(-68, '#B9A89A', 'M-84 -10q16 -4 30 0M-80 10q14 -4 26 0', '#9A887A'),
+      ring(0, '#7A5238', 'M-8 -24l4 16-6 10 6 20M10 -22l-4 14 6 12-4 18M-20 -6l6 8', '#4A3426'),
+      ring(68, '#D9C7A8', 'M52 -14q10 8 4 18M70 -20q-8 12 2 20M80 6q-10 4 -6 14', '#A98A62'),
+    );
+  },
+};
+
+/** A puddle on the path holding the tree above it upside down, and the blue sky. */
+const puddleMirror: Motif = {
+  zone: 'ground',
+  draw: (ctx: Ctx) => {
+    const leaves = ctx.season === 'autumn' ? [P.orange, P.yellow, '#E0652F'] : [P.green, P.leaf, P.green];
+    const tree = (outlined: boolean): string =>
+      g(
+        {},
+        rect(-7, -124, 14, 82, { fill: bark, ...(outlined ? ink() : {}) }),
+        circle(-18, -128, 24, { fill: leaves[0] ?? P.green, ...(outlined ? ink() : {}) }),
+        circle(18, -132, 24, { fill: leaves[1] ?? P.leaf, ...(outlined ? ink() : {}) }),
+        circle(0, -152, 24, { fill: leaves[2] ?? P.green, ...(outlined ? ink() : {}) }),
+      );
+    return g(
+      {},
+      el('defs', {}, el('clipPath', { id: 'mirror' }, ellipse(0, -12, 116, 32))),
+      tree(true),
+      ellipse(0, -12, 116, 32, { fill: P.sky, ...ink() }),
+      // The tree seen again in the water, upside down and squashed by the low angle.
+      g(
+        { 'clip-path': 'url(#mirror)', opacity: 0.7 },
+        g({ transform: 'translate(0 -42) scale(1 -0.32) translate(0 42)' }, tree(false)),
+      ),
+      path('M-70 -16q20 -6 40 0M30 0q20 -6 40 0', {
+        fill: 'none',
+        stroke: P.white,
+        'stroke-width': 3,
+        'stroke-linecap': 'round',
+      }),
+    );
+  },
+};
+
 /** Pictures of a mission's very act, where no single motif shows what is asked. */
-export const acts = {
+export const acts: Record<string, Motif> = {
   treeHug,
   stickLetter,
   stripes,
@@ -215,4 +306,7 @@ export const acts = {
   wallClimber,
   fenceClimber,
   poleClimber,
+  tracks,
+  barkCircles,
+  puddleMirror,
 };
