@@ -110,7 +110,13 @@ const acts: readonly [RegExp, string, readonly string[]][] = [
   [/\bcircles of (different )?(tree )?barks?\b/, 'barkCircles', ['tree']],
   [/\bpuddle\b.*\breflect/, 'puddleMirror', ['puddle', 'tree']],
   [/\bnests?\b.*\b(high|bare)\b.*\bbranch/, 'branchNest', ['nest', 'tree', 'twig']],
-  [/\bletters?\b|\bletter [a-z]\b/, 'stickLetter', ['twig', 'hand']],
+  [/\bletters?\b|\bletter [a-z]\b|\balphabet\b|\bmaking an? [a-z]\b/, 'stickLetter', ['twig', 'hand']],
+  [/\btwigs? forming a (square )?frame\b/, 'twigFrame', ['twig', 'photoFrame', 'flower']],
+  [/\bsilhouettes? of (small )?birds\b|\bbirds? (sitting )?on a wire\b/, 'wireBirds', ['bird', 'flyingBird']],
+  [/\btree stump\b/, 'stump', ['tree']],
+  [/\blichen\b/, 'lichenRock', ['rock', 'wall', 'clover']],
+  [/\btwig with .*\bbuds?\b/, 'budTwig', ['twig', 'bud']],
+  [/\b(rubbish|litter)\b/, 'bag', ['grass']],
   [/\bstripes\b/, 'stripes', ['rock', 'fence', 'feather']],
   [/\bthrough a (round )?hole\b|peephole/, 'peephole', ['leaf']],
   [
@@ -125,7 +131,7 @@ export function motifsFor(text: string): string[] {
   const lower = text.toLowerCase();
   const act = acts.find(([re]) => re.test(lower));
   const rest = namedMotifs(text);
-  return act ? [act[1], ...rest.filter((name) => !act[2].includes(name))] : rest;
+  return act ? [act[1], ...rest.filter((name) => name !== act[1] && !act[2].includes(name))] : rest;
 }
 
 function namedMotifs(text: string): string[] {

@@ -295,6 +295,96 @@ const puddleMirror: Motif = {
   },
 };
 
+/** Four twigs laid in a square frame round a tiny daisy. */
+const twigFrame: Motif = {
+  zone: 'ground',
+  draw: () => {
+    let petals = '';
+    for (let i = 0; i < 10; i++)
+      petals += ellipse(0, -11, 4, 9, {
+        fill: P.white,
+        ...ink(1.5),
+        transform: `translate(0 -40) rotate(${i * 36})`,
+      });
+    return g(
+      {},
+      twigLine('M-70 -8L70 -4'),
+      twigLine('M-66 -78L66 -82'),
+      twigLine('M-60 0L-58 -88'),
+      twigLine('M60 2L62 -86'),
+      path('M0 -6v-30', { fill: 'none', stroke: '#5B8F3A', 'stroke-width': 4 }),
+      petals,
+      circle(0, -40, 6, { fill: P.yellow, ...ink(1.5) }),
+    );
+  },
+};
+
+/** Small birds sitting in a row on a wire, dark against the sky. */
+const wireBirds: Motif = {
+  zone: 'sky',
+  draw: () => {
+    const dark = '#2E2450';
+    let birds = '';
+    for (let i = 0; i < 5; i++) {
+      const x = -88 + i * 44;
+      const y = -4 + Math.abs(i - 2) * -3;
+      birds += g(
+        { transform: `translate(${x} ${y}) scale(${i % 2 ? -1 : 1} 1)` },
+        ellipse(0, -14, 13, 10, { fill: dark }),
+        circle(9, -24, 7, { fill: dark }),
+        path('M15 -25l7 2-7 2z', { fill: dark }),
+        path('M-10 -12l-12 8 4 -10z', { fill: dark }),
+      );
+    }
+    return g({}, path('M-120 -6Q0 8 120 -6', { fill: 'none', stroke: dark, 'stroke-width': 3 }), birds);
+  },
+};
+
+/** A grey stone wall patched with round maps of yellow, orange and pale lichen. */
+const lichenRock: Motif = {
+  zone: 'ground',
+  draw: () => {
+    const patches: [number, number, number, string][] = [
+      [-40, -60, 16, P.yellow],
+      [10, -80, 12, P.orange],
+      [36, -44, 18, '#DDE6B8'],
+      [-10, -30, 10, P.orange],
+      [-56, -28, 9, '#DDE6B8'],
+      [52, -78, 8, P.yellow],
+    ];
+    return g(
+      {},
+      path('M-90 0Q-96 -70 -40 -100Q20 -120 70 -90Q100 -50 90 0Z', { fill: '#9AA0A6', ...ink() }),
+      ...patches.map(([x, y, r, fill]) =>
+        g(
+          {},
+          circle(x, y, r, { fill, ...ink(1.5) }),
+          circle(x + r * 0.7, y - r * 0.5, r * 0.45, { fill, ...ink(1.5) }),
+        ),
+      ),
+    );
+  },
+};
+
+/** A bare twig with fat brown buds along it and a furry grey one at its tip. */
+const budTwig: Motif = {
+  zone: 'sky',
+  draw: () =>
+    g(
+      {},
+      twigLine('M-100 30Q-20 10 90 -24', 8),
+      ...[-60, -20, 24].map((x, i) =>
+        ellipse(x, 20 - (x + 100) * 0.3 - 10, 9, 15, {
+          fill: '#8B5A3C',
+          ...ink(2),
+          transform: `rotate(${i % 2 ? 30 : -30} ${x} ${20 - (x + 100) * 0.3 - 10})`,
+        }),
+      ),
+      ellipse(100, -30, 16, 22, { fill: '#C9C6D6', ...ink(2.5), transform: 'rotate(60 100 -30)' }),
+      path('M92 -40q6 4 12 0M96 -28q6 4 12 0', { fill: 'none', stroke: P.white, 'stroke-width': 2 }),
+    ),
+};
+
 /** Pictures of a mission's very act, where no single motif shows what is asked. */
 export const acts: Record<string, Motif> = {
   treeHug,
@@ -309,4 +399,8 @@ export const acts: Record<string, Motif> = {
   tracks,
   barkCircles,
   puddleMirror,
+  twigFrame,
+  wireBirds,
+  lichenRock,
+  budTwig,
 };
