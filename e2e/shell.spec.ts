@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { title } from './title';
 
 interface ShellHandle {
   state: { current(): { name?: string }; last(): { name?: string }[]; change(record: { to: string }): void };
@@ -54,7 +55,8 @@ test('the shell starts from the app’s configuration behind the start page', as
   const sections = await page
     .locator('#tumblewick > section')
     .evaluateAll((all: Element[]) => all.map((s) => s.className));
-  expect(sections).toEqual(['more-apps', 'quillamer', 'settings', 'parents', 'gate', 'popups']);
+  // Switched off, the grown-ups view and the gate take their sections out.
+  expect(sections).toEqual(['more-apps', 'quillamer', 'settings', 'popups']);
   await expect(page.locator('#tumblewick .splash')).toHaveCount(0);
   const events = await page.evaluate(() => window.shellEvents);
   expect(events).toEqual([
@@ -91,18 +93,17 @@ test('every picture the shell’s style sheet draws is served', async ({ page, r
   for (const picture of pictures) expect((await request.get(picture)).status(), picture).toBe(200);
 });
 
-test('the Settings button opens its state from the title screen only once', async ({ page }) => {
+test('the Settings button without a settings module leaves the shell in main, not trapped', async ({
+  page,
+}) => {
   await startApp(page);
-  // The intro's title screen lifts "nonav", which lets the bar show.
-  await page.evaluate(() => document.getElementById('startup')?.classList.remove('nonav'));
+  // The bar shows above the intro's title screen only.
+  await title(page);
   const settings = page.locator('#tumblewick .main nav li.settings');
   await expect(settings).toBeVisible();
   await expect(settings).toHaveText('Settings');
   await settings.tap();
-  await expect.poll(() => page.evaluate(() => window.Tumblewick.state.current().name)).toBe('settings');
-  const depth = await page.evaluate(() => window.Tumblewick.state.last().length);
-  await page.evaluate(() => window.Tumblewick.state.change({ to: 'settings' }));
-  expect(await page.evaluate(() => window.Tumblewick.state.last().length)).toBe(depth);
+  await expect.poll(() => page.evaluate(() => window.Tumblewick.state.current().name)).toBe('main');
 });
 
 test('hits reach the collector and its page shows them', async ({ page, request }) => {
@@ -163,12 +164,12 @@ test('offline, the shell still starts from the stored app and sends nothing', as
   });
   expect(await page.evaluate(() => window.Tumblewick.util.isConnected)).toBe(false);
   expect(await page.evaluate(() => window.Tumblewick.analytics.command() === undefined)).toBe(true);
-  await expect(page.locator('#tumblewick > section')).toHaveCount(6);
+  await expect(page.locator('#tumblewick > section')).toHaveCount(4);
   await expect(page.locator('#tumblewick .splash')).toHaveCount(0, { timeout: 10_000 });
   // The bar is built in the second start phase, which only a finished splash reaches.
   await expect(page.locator('#tumblewick .main nav li.settings')).toHaveCount(1);
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
-  await page.evaluate(() => document.getElementById('startup')?.classList.remove('nonav'));
+  await title(page);
   await page.locator('#tumblewick .main nav li.settings').tap();
   await page.evaluate(() => window.Tumblewick.analytics.event('Settings', 'open'));
   await page.waitForTimeout(500);

@@ -1,55 +1,51 @@
 // Start-up of the app, in its fixed order: configuration, the empty record, the catalogue, every
 // object's handlers, the device events; then, at device-ready, storage, logs, the stored record,
 // the shell and the sounds.
+import { animation } from './animation/animation';
+import { introanimation } from './animation/intro';
 import { app } from './app/app';
 import { clock } from './app/clock';
 import { io } from './app/io';
 import { logdata } from './app/logdata';
+import { nav } from './app/nav';
 import { previewswitch } from './app/preview';
+import { preloadsounds } from './app/soundtrack';
 import { analyticssource } from './app/track';
-import { shellconfig } from './config/shell';
-import { applycatalogue, catalogue, loadactivities, activity } from './missions/catalogue';
-import { missionhooks } from './missions/hooks';
-import { applywaitingrecord } from './missions/load';
-import { rebuildstatus, record } from './missions/record';
+import { chooseshellconfig } from './app/shellchoice';
+import { usepreviewladder } from './missions/badges';
+import { catalogue } from './missions/catalogue';
+import { record } from './missions/record';
+import { loadsample } from './missions/sample';
+import { startmissions } from './missions/start';
 import { user } from './missions/user';
 import { startPlatform } from './platform/choose';
+import { inittools } from './tools/setup';
+import { cards } from './screens/cards/cards';
+import { index } from './screens/home/home';
+import { listview } from './screens/lists/listview';
 import { placeholder } from './screens/placeholder';
-import { nav } from './app/nav';
-import { panel } from './app/panel';
-import { templates } from './config/templates';
-import { preloadsounds } from './app/soundtrack';
 import './styles';
 import { Tumblewick, analyticsCommand } from './tumblewick';
-import { usepreviewladder } from './config/badges';
-import { loadsample } from './missions/sample';
 
 const ACTIVITIES = 'activities.json';
 
 function startshell(): void {
-  Tumblewick.init(shellconfig);
+  Tumblewick.init(chooseshellconfig(location.search, Tumblewick));
 }
 
 async function start(): Promise<void> {
   const platform = await startPlatform();
   analyticssource.command = analyticsCommand;
-  app.lookup = (field, id) => {
-    const value: unknown = (activity(id) as Record<string, unknown> | undefined)?.[field];
-    return typeof value === 'string' ? value : undefined;
-  };
 
   user.init();
-  loadactivities(ACTIVITIES, (text) => {
-    if (!applycatalogue(text)) return;
-    user.whichdailies(catalogue.lists.length);
-    missionhooks.drawcards();
-    rebuildstatus();
-    applywaitingrecord();
-  });
-
-  panel.table = templates;
   nav.init();
   placeholder.init();
+  cards.init();
+  index.init();
+  listview.init();
+  inittools();
+  introanimation.init();
+  startmissions(ACTIVITIES);
   app.readysteps.push(
     () => io.init(),
     () => logdata.init(),
@@ -62,11 +58,12 @@ async function start(): Promise<void> {
     () => logdata.nav('exit'),
   );
   app.onresume.push(
-    () => missionhooks.homerefresh(),
     () => logdata.appstate('resume'),
     () => logdata.nav('resume'),
   );
   app.initialize();
+  // Sized to the frame, which `initialize` has just measured.
+  animation.init();
 
   if (platform.kind === 'none') {
     const search = location.search;
@@ -83,7 +80,7 @@ async function start(): Promise<void> {
 
   if (new URLSearchParams(location.search).has('debug')) {
     // A handle for developers and browser tests to look inside a running app.
-    Object.assign(window, { nubovale: { app, user, io, catalogue, clock, logdata, record } });
+    Object.assign(window, { nubovale: { app, user, io, catalogue, clock, logdata, record, nav, cards } });
   }
 }
 

@@ -11,7 +11,7 @@ let device: MemoryPlatform;
 let months: string[];
 
 function read(kind: LogKind): Promise<LogEntry[]> {
-  return new Promise((resolve) => logdata.readalllogs(kind, resolve));
+  return new Promise((resolve) => logdata.readalllogs(kind, resolve, months));
 }
 
 async function ondevice(): Promise<void> {
@@ -29,7 +29,6 @@ beforeEach(() => {
   io.ready = Promise.resolve();
   app.ondevice = false;
   months = ['201704'];
-  logdata.months = () => months;
 });
 
 afterEach(() => {
@@ -118,7 +117,7 @@ describe('reading a log across months', () => {
     expect((await read('closefile')).map((entry) => entry[0])).toEqual([1, 2, 3]);
   });
 
-  it('an append torn by a crash loses only that entry; the next one is read back', async () => {
+  it('an append torn by a crash is written again whole with the next one', async () => {
     await ondevice();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     logdata.setnewlogfiles('201704');
@@ -131,7 +130,8 @@ describe('reading a log across months', () => {
     logdata.complete({ id: 'a1003' });
     await settle();
     const ids = (await read('closefile')).map((entry) => (entry[1] as { id: string }).id);
-    expect(ids).toEqual(['a1001', 'a1003']);
+    // The torn start of a1002 shares a line with its whole copy, which the reader keeps.
+    expect(ids).toEqual(['a1001', 'a1002', 'a1003']);
   });
 
   it('a file that cannot be opened is skipped and the read still answers', async () => {

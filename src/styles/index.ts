@@ -8,11 +8,13 @@ import './base.css';
 import './frame.css';
 import './bars.css';
 import './splash.css';
+import './intro.css';
 import './home.css';
 import './cards.css';
 import './lists.css';
 import './parents.css';
 import './tools.css';
 import './complete.css';
+import './storagenotice.css';
 // Last, so a "bg-" class wins over the default colour of the element it is put on.
 import './themes.css';
