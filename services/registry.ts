@@ -1,3 +1,6 @@
 // Each stand-in service registers its routes by being imported here.
 import './collector';
+import './stations';
+import './shows';
+import './its';
 export {};
