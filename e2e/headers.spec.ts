@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { throughtitle } from './title';
 import { build } from 'vite';
 import { throughtitle } from './title';
 
