@@ -15,7 +15,7 @@ import '../../missions/events';
 import { user } from '../../missions/user';
 import { tools } from '../../tools/tools';
 import { addheart } from '../heart';
-import { layouts } from '../layouts';
+import { layouts } from '../../app/layouts';
 import { emptycard, fulldescription, makecard, shortdescription } from './makecard';
 import { CARDOFFSET, CARDWIDTH, releasetarget, restingleft } from './swipe';
 

@@ -10,7 +10,7 @@ import { counter } from '../../tools/counter';
 import { tools } from '../../tools/tools';
 import { user } from '../../missions/user';
 import { heartshape } from '../heart';
-import { badges } from '../badges';
+import { badges } from '../../missions/badges';
 import {
   element,
   makedateheader,
