@@ -1,0 +1,48 @@
+import { expect, test, type Page } from '@playwright/test';
+import { throughtitle } from './title';
+
+async function allmissions(page: Page): Promise<void> {
+  await page.goto('/?preview&sample=1&debug');
+  await throughtitle(page);
+  await page.locator('#allmissions').tap();
+  await expect(page.locator('#listtitle h1')).toHaveText('All Missions');
+}
+
+test('a line tapped and back brings the list back where it was, and a group header collapses its group', async ({
+  page,
+}) => {
+  await allmissions(page);
+  await expect(page.locator('#twiddle_camera')).toBeVisible();
+  await page.locator('#list').evaluate((list) => (list.scrollTop = 500));
+  await page.waitForTimeout(300);
+  const line = page.locator('#sublist_camera .missionselect').nth(10);
+  await line.tap();
+  await expect(page.locator('#allcards .actcard')).toBeVisible();
+  await page.locator('#backbutton').tap();
+  await expect(page.locator('#listtitle h1')).toHaveText('All Missions');
+  await expect.poll(() => page.locator('#list').evaluate((list) => list.scrollTop)).toBe(500);
+
+  await page.locator('#list').evaluate((list) => (list.scrollTop = 0));
+  // Taps rest for a moment after the list moved, so a fling never opens anything.
+  await page.waitForTimeout(300);
+  await page.locator('#twiddle_camera').tap();
+  await expect(page.locator('#sublist_camera')).toHaveClass(/short/);
+  await expect(page.locator('#twiddle_camera .tw_camera')).not.toHaveClass(/down/);
+  await page.locator('#twiddle_camera').tap();
+  await expect(page.locator('#sublist_camera')).not.toHaveClass(/short/);
+});
+
+test('the parents page: a contents link scrolls to its section, and back still leaves the page', async ({
+  page,
+}) => {
+  await page.goto('/?debug');
+  await throughtitle(page);
+  await page.locator('#parentinfo').tap();
+  await expect(page.locator('#parentscroll .about_link').first()).toBeVisible();
+  await page.locator('#parentscroll a.about_link[href="#privacy"]').tap();
+  await expect(page.locator('#parentscroll')).toBeVisible();
+  await expect.poll(() => page.locator('#parentscroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  await expect(page.locator('a.link[data-link="privacy"]')).toHaveAttribute('href', /^https:/);
+  await page.goBack();
+  await expect(page.locator('#index')).toBeVisible();
+});
