@@ -1,3 +1,4 @@
 // Each stand-in service registers its routes by being imported here.
 import './collector';
+import './pairing';
 export {};
