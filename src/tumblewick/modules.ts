@@ -1,4 +1,5 @@
 import { createStandInSplash } from './core/splash-standin';
+import { createQuillamer } from './grownups/quillamer';
 import type { Tumblewick } from './core/types';
 
 /**
@@ -9,4 +10,5 @@ import type { Tumblewick } from './core/types';
  */
 export function attachModules(shell: Tumblewick): void {
   shell.attach('splash', createStandInSplash(shell));
+  shell.attach('quillamer', createQuillamer(shell));
 }

@@ -98,7 +98,8 @@ export function createFetch(
       const text = typeof xhr.responseText === 'string' ? xhr.responseText : '';
       // Status 0 with a body is a file read from the app package.
       if (status === 200 || (status === 0 && text !== '')) {
-        if (storedCopy && !storage.setLocalStorage(key, text)) log('fetch: could not keep a copy of', key, 'warn');
+        if (storedCopy && !storage.setLocalStorage(key, text))
+          log('fetch: could not keep a copy of', key, 'warn');
         onSuccess(text, { status, responseText: text });
       } else {
         fail({ status, responseText: text });
