@@ -7,7 +7,7 @@ import { io } from './app/io';
 import { logdata } from './app/logdata';
 import { previewswitch } from './app/preview';
 import { analyticssource } from './app/track';
-import { shellconfig } from './config/shell';
+import { shellconfigfor } from './config/shell-demos';
 import { applycatalogue, catalogue, loadactivities, activity } from './missions/catalogue';
 import { missionhooks } from './missions/hooks';
 import { applywaitingrecord } from './missions/load';
@@ -27,7 +27,7 @@ import { loadsample } from './missions/sample';
 const ACTIVITIES = 'activities.json';
 
 function startshell(): void {
-  Tumblewick.init(shellconfig);
+  Tumblewick.init(shellconfigfor(location.search));
 }
 
 async function start(): Promise<void> {

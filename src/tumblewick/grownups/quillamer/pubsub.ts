@@ -41,7 +41,8 @@ export function createPubSubClient(endpoint: string, handlers: ChannelHandlers):
   const client = new faye.Client(endpoint);
   const checked = new WeakMap<BayeuxMessage, ChannelRequest>();
   const read = (message: BayeuxMessage): ChannelRequest => {
-    if (message.channel.startsWith('/meta/')) return { kind: 'none' };
+    // The broker's replies (meta channels, acknowledgements of publications) carry no data.
+    if (message.channel.startsWith('/meta/') || !('data' in message)) return { kind: 'none' };
     let request = checked.get(message);
     if (!request) {
       request = readChannelData(message.data);
