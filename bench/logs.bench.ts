@@ -62,13 +62,15 @@ function logfiles(): Map<string, string> {
   return files;
 }
 
+let months: readonly string[] = [];
+
 function readall(): Promise<LogEntry[]> {
-  return new Promise((resolve) => logdata.readalllogs('closefile', resolve));
+  return new Promise((resolve) => logdata.readalllogs('closefile', resolve, months));
 }
 
 export async function run(): Promise<void> {
   const files = logfiles();
-  const months = [...files.keys()].map((base) => base.slice(-6));
+  months = [...files.keys()].map((base) => base.slice(-6));
   const texts = [...files.values()];
   const whole = texts.join('');
   const bytes = Buffer.byteLength(whole);
@@ -91,7 +93,6 @@ export async function run(): Promise<void> {
   // Preview mode: the logs are in-memory lists.
   resetlogdata();
   app.ondevice = false;
-  logdata.months = () => months;
   for (const [base, text] of files) logdata.nofile[base] = parselog(text, base);
   const preview = await median(ROUNDS, async () => logdata.groupbydate(await readall()));
   report('read and group, preview lists', preview, baseline);

@@ -14,8 +14,8 @@ interface LogHandle {
     openmission(id: string): void;
     completemission(id: string): void;
     loaddata(id: string, key?: string): unknown;
+    readalllogs(kind: string, callback: (entries: [number, Snapshot][]) => void): void;
   };
-  logdata: { readalllogs(kind: string, callback: (entries: [number, Snapshot][]) => void): void };
 }
 
 interface Debuggable {
@@ -31,7 +31,7 @@ function completions(page: Page): Promise<[number, Snapshot][]> {
   return page.evaluate(
     () =>
       new Promise<[number, Snapshot][]>((resolve) =>
-        (window as unknown as Debuggable).nubovale.logdata.readalllogs('closefile', resolve),
+        (window as unknown as Debuggable).nubovale.user.readalllogs('closefile', resolve),
       ),
   );
 }

@@ -10,11 +10,10 @@ interface PairingHandle {
   _modulesDidInit: boolean;
 }
 
-declare global {
-  interface Window {
-    Tumblewick: PairingHandle;
-    pairingEvents: string[];
-  }
+/** The page's window as these tests see it. */
+interface PairingWindow {
+  Tumblewick: PairingHandle;
+  pairingEvents: string[];
 }
 
 const EVENTS = [
@@ -38,13 +37,22 @@ class PairingPage {
 
   async start(search = '?debug&shell=pairing'): Promise<void> {
     await this.page.addInitScript((names) => {
-      window.pairingEvents = [];
-      for (const name of names) window.addEventListener(name, () => window.pairingEvents.push(name), true);
+      (window as unknown as PairingWindow).pairingEvents = [];
+      for (const name of names)
+        window.addEventListener(
+          name,
+          () => (window as unknown as PairingWindow).pairingEvents.push(name),
+          true,
+        );
     }, EVENTS);
     await this.page.goto(`/${search}`);
-    await this.page.waitForFunction(() => window.Tumblewick?._modulesDidInit === true, undefined, {
-      timeout: 15_000,
-    });
+    await this.page.waitForFunction(
+      () => (window as unknown as PairingWindow).Tumblewick?._modulesDidInit === true,
+      undefined,
+      {
+        timeout: 15_000,
+      },
+    );
     // The app hides its start layer, shell included, once the intro is over: keep it for these tests.
     await this.page.addStyleTag({
       content: '#startup { display: block !important; visibility: visible !important }',
@@ -52,11 +60,13 @@ class PairingPage {
   }
 
   events(): Promise<string[]> {
-    return this.page.evaluate(() => window.pairingEvents);
+    return this.page.evaluate(() => (window as unknown as PairingWindow).pairingEvents);
   }
 
   async open(): Promise<void> {
-    await this.page.evaluate(() => window.Tumblewick.state.change({ to: 'quillamer' }));
+    await this.page.evaluate(() =>
+      (window as unknown as PairingWindow).Tumblewick.state.change({ to: 'quillamer' }),
+    );
     await expect(this.panel()).toHaveClass(/\bactive\b/);
   }
 
@@ -101,7 +111,7 @@ const test = base.extend<{ pairing: PairingPage; parents: ParentApp[] }>({
 
 test('the app’s own configuration leaves no trace of pairing', async ({ page }) => {
   await page.goto('/?debug');
-  await page.waitForFunction(() => window.Tumblewick?._modulesDidInit === true);
+  await page.waitForFunction(() => (window as unknown as PairingWindow).Tumblewick?._modulesDidInit === true);
   await expect(page.locator('#tumblewick section.quillamer')).toHaveCount(0);
   await expect(page.locator('#tumblewick-play-timer')).toHaveCount(0);
   await expect(page.locator('#tumblewick .main nav li.quillamer')).toHaveCount(0);
@@ -133,7 +143,9 @@ test('a first opening gets a code, which a parent app types in to pair', async (
 
   await page.locator('.quillamer .done').tap();
   await expect(pairing.panel()).not.toHaveClass(/\bactive\b/);
-  expect(await page.evaluate(() => window.Tumblewick.state.current().name)).toBe('main');
+  expect(
+    await page.evaluate(() => (window as unknown as PairingWindow).Tumblewick.state.current().name),
+  ).toBe('main');
 });
 
 test('a remembered channel shows connected at the next start without asking for a code', async ({
@@ -161,14 +173,18 @@ test('activity goes to the parent app with a session per activity; nothing while
 }) => {
   const { page } = pairing;
   await pairing.start();
-  expect(await page.evaluate(() => window.Tumblewick.quillamer.send({ _meta: { type: 'activity' } }))).toBe(
-    false,
-  );
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as PairingWindow).Tumblewick.quillamer.send({ _meta: { type: 'activity' } }),
+    ),
+  ).toBe(false);
   const parent = await pairing.pair();
   parents.push(parent);
   await page.evaluate(async () => {
     const send = (message: Record<string, unknown>) =>
-      new Promise<void>((resolve) => window.Tumblewick.quillamer.send(message, resolve));
+      new Promise<void>((resolve) =>
+        (window as unknown as PairingWindow).Tumblewick.quillamer.send(message, resolve),
+      );
     await send({ _meta: { type: 'activity' }, mission: 'a0001' });
     await send({ _meta: { type: 'progress' }, count: 3 });
     await send({ _meta: { type: 'activity' }, mission: 'a0002' });
@@ -238,7 +254,8 @@ test('kid labels follow the parent app, per save slot and then for all', async (
   await pairing.start();
   const parent = await pairing.pair();
   parents.push(parent);
-  const state = () => page.evaluate(() => window.Tumblewick.quillamer.sync_state);
+  const state = () =>
+    page.evaluate(() => (window as unknown as PairingWindow).Tumblewick.quillamer.sync_state);
   await parent.kidLabel('kid-7', 2);
   await expect.poll(state).toEqual({ default_kid_label: { '2': 'kid-7' } });
   await parent.kidLabel('kid-8');
@@ -325,5 +342,7 @@ test('the panel closes when the app is paused, and by itself after four minutes 
   await expect(pairing.panel()).toHaveClass(/\bactive\b/);
   await page.clock.fastForward(2_000);
   await expect(pairing.panel()).not.toHaveClass(/\bactive\b/);
-  expect(await page.evaluate(() => window.Tumblewick.state.current().name)).toBe('main');
+  expect(
+    await page.evaluate(() => (window as unknown as PairingWindow).Tumblewick.state.current().name),
+  ).toBe('main');
 });

@@ -91,7 +91,9 @@ test('every picture the shell’s style sheet draws is served', async ({ page, r
   for (const picture of pictures) expect((await request.get(picture)).status(), picture).toBe(200);
 });
 
-test('the Settings button opens its state from the title screen only once', async ({ page }) => {
+test('the Settings button without a settings module leaves the shell in main, not trapped', async ({
+  page,
+}) => {
   await startApp(page);
   // The intro's title screen lifts "nonav", which lets the bar show.
   await page.evaluate(() => document.getElementById('startup')?.classList.remove('nonav'));
@@ -99,10 +101,7 @@ test('the Settings button opens its state from the title screen only once', asyn
   await expect(settings).toBeVisible();
   await expect(settings).toHaveText('Settings');
   await settings.tap();
-  await expect.poll(() => page.evaluate(() => window.Tumblewick.state.current().name)).toBe('settings');
-  const depth = await page.evaluate(() => window.Tumblewick.state.last().length);
-  await page.evaluate(() => window.Tumblewick.state.change({ to: 'settings' }));
-  expect(await page.evaluate(() => window.Tumblewick.state.last().length)).toBe(depth);
+  await expect.poll(() => page.evaluate(() => window.Tumblewick.state.current().name)).toBe('main');
 });
 
 test('hits reach the collector and its page shows them', async ({ page, request }) => {

@@ -5,24 +5,21 @@ import { app } from './app/app';
 import { clock } from './app/clock';
 import { io } from './app/io';
 import { logdata } from './app/logdata';
+import { nav } from './app/nav';
 import { previewswitch } from './app/preview';
+import { preloadsounds } from './app/soundtrack';
 import { analyticssource } from './app/track';
 import { shellconfigfor } from './config/shell-demos';
-import { applycatalogue, catalogue, loadactivities, activity } from './missions/catalogue';
-import { missionhooks } from './missions/hooks';
-import { applywaitingrecord } from './missions/load';
-import { rebuildstatus, record } from './missions/record';
+import { usepreviewladder } from './missions/badges';
+import { catalogue } from './missions/catalogue';
+import { record } from './missions/record';
+import { loadsample } from './missions/sample';
+import { startmissions } from './missions/start';
 import { user } from './missions/user';
 import { startPlatform } from './platform/choose';
 import { placeholder } from './screens/placeholder';
-import { nav } from './app/nav';
-import { panel } from './app/panel';
-import { templates } from './config/templates';
-import { preloadsounds } from './app/soundtrack';
 import './styles';
 import { Tumblewick, analyticsCommand } from './tumblewick';
-import { usepreviewladder } from './config/badges';
-import { loadsample } from './missions/sample';
 
 const ACTIVITIES = 'activities.json';
 
@@ -33,23 +30,11 @@ function startshell(): void {
 async function start(): Promise<void> {
   const platform = await startPlatform();
   analyticssource.command = analyticsCommand;
-  app.lookup = (field, id) => {
-    const value: unknown = (activity(id) as Record<string, unknown> | undefined)?.[field];
-    return typeof value === 'string' ? value : undefined;
-  };
 
   user.init();
-  loadactivities(ACTIVITIES, (text) => {
-    if (!applycatalogue(text)) return;
-    user.whichdailies(catalogue.lists.length);
-    missionhooks.drawcards();
-    rebuildstatus();
-    applywaitingrecord();
-  });
-
-  panel.table = templates;
   nav.init();
   placeholder.init();
+  startmissions(ACTIVITIES);
   app.readysteps.push(
     () => io.init(),
     () => logdata.init(),
@@ -62,7 +47,6 @@ async function start(): Promise<void> {
     () => logdata.nav('exit'),
   );
   app.onresume.push(
-    () => missionhooks.homerefresh(),
     () => logdata.appstate('resume'),
     () => logdata.nav('resume'),
   );
@@ -83,7 +67,7 @@ async function start(): Promise<void> {
 
   if (new URLSearchParams(location.search).has('debug')) {
     // A handle for developers and browser tests to look inside a running app.
-    Object.assign(window, { nubovale: { app, user, io, catalogue, clock, logdata, record } });
+    Object.assign(window, { nubovale: { app, user, io, catalogue, clock, logdata, record, nav } });
   }
 }
 

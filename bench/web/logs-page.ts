@@ -19,8 +19,10 @@ export interface PageFigures {
   groups: number;
 }
 
+let months: readonly string[] = [];
+
 function readall(): Promise<LogEntry[]> {
-  return new Promise((resolve) => logdata.readalllogs('closefile', resolve));
+  return new Promise((resolve) => logdata.readalllogs('closefile', resolve, months));
 }
 
 /**
@@ -32,8 +34,7 @@ async function measure(files: [string, string][], rounds: number, writeRounds: n
   setPlatform(platform);
   resetlogdata();
   await io.init();
-  const months = files.map(([base]) => base.slice(-6));
-  logdata.months = () => months;
+  months = files.map(([base]) => base.slice(-6));
 
   const writeall = async () => {
     for (const [base, text] of files) await platform.files.writeText({ name: `${base}.txt`, text });

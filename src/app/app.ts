@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { appevents } from './events';
 import { flags } from './flags';
 import { choosetapevents, getcoords, tap } from './taps';
 
@@ -22,13 +23,9 @@ export const app = {
   mission: '',
   /** The device-ready steps after the flags, in order (file storage, log, record, shell, sounds). */
   readysteps: [] as ReadyStep[],
-  /** Pause and resume work of the other objects (logs, the home refresh). */
+  /** Pause and resume work that start-up composes (the logs); screens listen for "resumed". */
   onpause: [] as (() => void)[],
   onresume: [] as (() => void)[],
-  /** The hardware back button: one screen back; navigation sets it. */
-  onback: (): void => {},
-  /** Reads a field of a mission's catalogue record; start-up binds it to the catalogue. */
-  lookup: (_field: string, _id: string): string | undefined => undefined,
 
   /** Registers the device events, chooses the tap events and measures the frame. */
   initialize(): void {
@@ -38,7 +35,7 @@ export const app = {
     events.onResume(() => app.resume());
     choosetapevents();
     app.getsize();
-    events.onBackButton(() => app.onback());
+    events.onBackButton(() => appevents.emit('backbutton', {}));
   },
 
   /** The device is ready: flags first, then every registered step in order. */
@@ -66,6 +63,7 @@ export const app = {
 
   resume(): void {
     for (const work of app.onresume) work();
+    appevents.emit('resumed', {});
   },
 
   getcoords,
@@ -81,10 +79,5 @@ export const app = {
 
   currentid(): string {
     return app.mission;
-  },
-
-  /** A field of a mission's catalogue record; of the current mission without an id. Serves as a placeholder source. */
-  missionproperty(field: string, id?: string): string {
-    return app.lookup(field, id ?? app.mission) ?? '';
   },
 };

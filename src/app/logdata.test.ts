@@ -11,7 +11,7 @@ let device: MemoryPlatform;
 let months: string[];
 
 function read(kind: LogKind): Promise<LogEntry[]> {
-  return new Promise((resolve) => logdata.readalllogs(kind, resolve));
+  return new Promise((resolve) => logdata.readalllogs(kind, resolve, months));
 }
 
 async function ondevice(): Promise<void> {
@@ -29,7 +29,6 @@ beforeEach(() => {
   io.ready = Promise.resolve();
   app.ondevice = false;
   months = ['201704'];
-  logdata.months = () => months;
 });
 
 afterEach(() => {

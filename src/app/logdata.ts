@@ -34,8 +34,6 @@ export const logdata = {
   file: {} as Partial<Record<LogKind, string>>,
   /** Preview mode's logs: one in-memory list of entries per base name. */
   nofile: {} as Record<string, LogEntry[]>,
-  /** The months (YYYYMM) that may hold entries, oldest first; the record's owner sets this. */
-  months: (): readonly string[] => [],
   /** The read in progress; a new read waits for it, so only one runs at a time. */
   reading: Promise.resolve<void>(undefined),
 
@@ -101,9 +99,12 @@ export const logdata = {
     logdata.write('abortfile', id);
   },
 
-  /** Reads the kind's log across every listed month and calls back with all entries, oldest month first. */
-  readalllogs(kind: LogKind, callback: (entries: LogEntry[]) => void): void {
-    const bases = logdata.months().map((month) => fileprefix[kind] + month);
+  /**
+   * Reads the kind's log across the given months (YYYYMM, as the record lists them) and calls back
+   * with all entries, oldest month first.
+   */
+  readalllogs(kind: LogKind, callback: (entries: LogEntry[]) => void, months: readonly string[]): void {
+    const bases = months.map((month) => fileprefix[kind] + month);
     if (!app.ondevice) {
       callback(bases.flatMap((base) => logdata.nofile[base] ?? []));
       return;

@@ -1,33 +1,41 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetapp } from '../../tests/helpers/reset';
+import { appevents, type Off } from './events';
 import { logdata } from './logdata';
-import { nav } from './nav';
+import { createnav, type Nav } from './nav';
 import { panel } from './panel';
 import type { PageName, PageOptions } from './pages';
 import { pagetype } from './pages';
 
-const table = Object.fromEntries(
-  ['index', 'list', 'gallery', 'completed', 'parents', 'top', 'splash', 'intro', 'camera'].map((name) => [
-    name,
-    { html: `<div id="t-${name}"></div>` },
-  ]),
-);
+const PAGES: PageName[] = ['home', 'list', 'gallery', 'cards', 'single', 'pick', 'done', 'parents', 'intro'];
 
-let credits: ReturnType<typeof vi.fn>;
+let nav: Nav;
+let credits: number;
 let navlog: { mock: { calls: unknown[][] } };
+let leaves: Record<string, ReturnType<typeof vi.fn>>;
+let enters: Record<string, ReturnType<typeof vi.fn>>;
+let offs: Off[];
 
 beforeEach(() => {
   resetapp();
   document.body.innerHTML = `<div id="frame"><div id="topnav"></div><div id="content"></div><div id="tool"></div>
     <div id="bottomnav"></div></div><div id="startup"></div>`;
-  Object.assign(nav, { current: '', from: '', history: [], lastlist: '', pages: {} });
   for (const name of ['topnav', 'content', 'tool', 'bottomnav'] as const) panel[name].active = '';
-  panel.table = table;
+  nav = createnav();
   nav.init();
-  credits = vi.fn();
-  nav.credit = credits as () => void;
+  leaves = {};
+  enters = {};
+  for (const name of PAGES) {
+    leaves[name] = vi.fn();
+    enters[name] = vi.fn();
+    nav.register({ name, enter: enters[name] as () => void, leave: leaves[name] as () => void });
+  }
+  credits = 0;
+  offs = [appevents.on('pageshown', () => (credits += 1))];
   navlog = vi.spyOn(logdata, 'nav').mockImplementation(() => {});
 });
+
+afterEach(() => offs.forEach((off) => off()));
 
 function where(): [PageName, PageOptions] | '' {
   return nav.current === '' ? '' : [nav.current.name, nav.current.options];
@@ -84,7 +92,7 @@ describe('every change of screen', () => {
     nav.list('open');
     nav.back();
     expect(navlog.mock.calls).toEqual([['home'], [['list', 'open']], ['home']]);
-    expect(credits).toHaveBeenCalledTimes(3);
+    expect(credits).toBe(3);
   });
 
   it('keeps the label of the last list for the mission events', () => {
@@ -96,34 +104,43 @@ describe('every change of screen', () => {
   });
 });
 
-describe('panels', () => {
-  it('keep a template that is already in place unless forced, but always rebuild the tool', () => {
-    panel.setpanel('content', 'index');
-    const first = document.getElementById('t-index');
-    panel.setpanel('content', 'index');
-    expect(document.getElementById('t-index')).toBe(first);
-    panel.setpanel('content', 'index', true);
-    expect(document.getElementById('t-index')).not.toBe(first);
-    panel.setpanel('tool', 'camera');
-    const tool = document.getElementById('t-camera');
-    panel.setpanel('tool', 'camera');
-    expect(document.getElementById('t-camera')).not.toBe(tool);
+describe('the page registry', () => {
+  it("calls each page's enter with its options and the left page's teardown once", () => {
+    nav.home();
+    nav.single('a1001');
+    nav.go('pick', 'a1001');
+    nav.done('a1001');
+    expect(enters.single).toHaveBeenCalledWith('a1001');
+    expect(leaves.home).toHaveBeenCalledOnce();
+    expect(leaves.single).toHaveBeenCalledOnce();
+    expect(leaves.pick).toHaveBeenCalledOnce();
+    expect(leaves.done).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['home', undefined, { topnav: false, bottomnav: false, content: 'fullscreen' }],
-    ['list', 'open', { topnav: true, bottomnav: false, content: 'list' }],
-    ['cards', undefined, { topnav: true, bottomnav: true, content: '' }],
-    ['single', 'a1001', { topnav: true, bottomnav: true, content: '' }],
-    ['done', 'a1001', { topnav: false, bottomnav: false, content: 'fullscreen' }],
-  ] as const)('show as the page %s needs', (page, options, expected) => {
-    nav.go(page, options);
-    const shown = (id: string) => !document.getElementById(id)?.classList.contains('hidden');
-    expect(shown('topnav')).toBe(expected.topnav);
-    expect(shown('bottomnav')).toBe(expected.bottomnav);
-    const content = document.getElementById('content')!.classList;
-    expect(content.contains('fullscreen')).toBe(expected.content === 'fullscreen');
-    expect(content.contains('list')).toBe(expected.content === 'list');
+  it('leaves the intro, which is outside the history, when home comes', () => {
+    nav.intro();
+    expect(enters.intro).toHaveBeenCalledOnce();
+    nav.home();
+    expect(leaves.intro).toHaveBeenCalledOnce();
+    expect(nav.history).toEqual(['']);
+  });
+
+  it('announces every change of screen before the new page is entered', () => {
+    const changes: unknown[] = [];
+    offs.push(appevents.on('pagechange', (change) => changes.push([change, enters.list?.mock.calls.length])));
+    nav.home();
+    nav.list();
+    expect(changes).toEqual([
+      [{ from: undefined, to: 'home' }, 0],
+      [{ from: 'home', to: 'list' }, 0],
+    ]);
+  });
+
+  it('throws on a page nobody registered and on a page registered twice', () => {
+    const bare = createnav();
+    expect(() => bare.go('home')).toThrow('No screen registered the page "home"');
+    bare.register({ name: 'home', enter: () => {} });
+    expect(() => bare.register({ name: 'home', enter: () => {} })).toThrow('registered twice');
   });
 });
 

@@ -1,15 +1,33 @@
+import { screens } from '../config/templates/screens';
 import { app } from './app';
 import { changeclass } from './classes';
+import { appevents } from './events';
+import { fault } from './fault';
 import { logdata } from './logdata';
 import { panel } from './panel';
 import { pagetype, type Page, type PageName, type PageOptions } from './pages';
 import { soundtrack } from './soundtrack';
+import type { TemplateTable } from './templates';
 import { track } from './track';
 
-/** What a screen does when its page is shown; screens register these at their `init`. */
-export type PageBuilder = (options: PageOptions) => void;
+/** A screen's page as navigation knows it: what it does on entering and on leaving. */
+export interface PageDefinition {
+  name: PageName;
+  /** Puts the page's panels up and draws it, with the page's options. */
+  enter(options: PageOptions): void;
+  /** Tears down what the page left running (a tool, a carousel, a scroll anchor). */
+  leave?(): void;
+  /** The templates the page fills its panels with. */
+  templates?: TemplateTable;
+}
 
 const SPLASH_STEP_MS = 2000;
+
+/** Pages that show one mission: their options name it, and it becomes the current mission. */
+const MISSION_PAGES: ReadonlySet<PageName> = new Set(['single', 'pick', 'done', 'gallery']);
+
+/** Pages whose page view name is the label of a mission started from them. */
+const LIST_PAGES: ReadonlySet<PageName> = new Set(['list', 'cards']);
 
 function mission(options: PageOptions): string {
   if (typeof options === 'string' && options) return options;
@@ -21,197 +39,165 @@ function startlayer(): HTMLElement | null {
   return document.getElementById('startup');
 }
 
-/** The screens: the one showing, the back history, and the one way to change between them. */
-export const nav = {
-  current: '' as Page,
-  from: '' as Page,
-  history: [] as Page[],
-  /** Analytics name of the last list or carousel shown: the label of "Mission Started". */
-  lastlist: '',
-  /** Screens' builders by page. */
-  pages: {} as Partial<Record<PageName, PageBuilder>>,
-  /** Work done on every change of screen by objects that navigation must not import. */
-  leaving: {
-    /** Stops the sprite player. */
-    stopanimation: (): void => {},
-    /** Forgets the list's scroll anchor. */
-    clearanchor: (): void => {},
-    /** Tears today's carousel down. */
-    teardowncarousel: (): void => {},
-  },
-  /** Credits the day of use; the day logic registers it. */
-  credit: (): void => {},
-  /** Starts the intro scene, which goes home when it ends. */
-  startintro: (): void => nav.home(),
+/** Builds a navigation with its own history and page registry; the app has one (`nav`). */
+export function createnav() {
+  const registry = new Map<PageName, PageDefinition>();
+  /** The page whose `leave` runs at the next change; the intro is one without being in the history. */
+  let showing: PageDefinition | undefined;
 
-  init(): void {
-    panel.init();
-    panel.onback = () => nav.back();
-    panel.onhome = () => nav.home();
-    app.onback = () => nav.back();
-  },
-
-  /** Changes screen: clean up, page view, build, credit the day, log, remember. */
-  go(name: PageName, options?: PageOptions): void {
-    nav.leaving.stopanimation();
-    nav.from = nav.current;
-    nav.history.push(nav.current);
-    nav.leaving.clearanchor();
-    const left = nav.current === '' ? undefined : nav.current.name;
-    if (left === 'cards') nav.leaving.teardowncarousel();
-    if (left === 'pick') panel.teardowntool();
-    const page = pagetype(
-      name,
-      name === 'single' || name === 'pick' || name === 'done' ? mission(options) : options,
-    );
-    if (page) track('pageview', page);
-    build(name, options, page);
-    nav.credit();
-    logdata.nav(options === undefined ? name : [name, options]);
-    nav.current = options === undefined ? { name } : { name, options };
-  },
-
-  /**
-   * One screen back. Never into a finished mission: an open mission's tool and the completion
-   * screen are skipped, and with them the single card the mission was started from.
-   */
-  back(): void {
-    const current = nav.current;
-    let skipcard = current !== '' && current.name === 'pick';
-    let target: Page | undefined;
-    for (;;) {
-      target = nav.history.pop();
-      if (target === undefined || target === '') break;
-      if (target.name === 'pick' || target.name === 'done') {
-        skipcard = true;
-        continue;
-      }
-      if (skipcard && target.name === 'single') {
-        skipcard = false;
-        continue;
-      }
-      break;
+  /** Leaves the page showing for the named one, which must be registered. */
+  function enter(name: PageName): boolean {
+    const page = registry.get(name);
+    if (!page) {
+      fault(`No screen registered the page "${name}"`);
+      return false;
     }
-    if (target === undefined || target === '') {
-      // The first screen: nothing to go back to, and the app is never left by back.
-      if (target === '') nav.history.push('');
-      return;
-    }
-    nav.go(target.name, target.options);
-    nav.history.pop();
-  },
-
-  /** Hides the start layer and goes home. */
-  home(): void {
-    changeclass(startlayer(), 'hidden');
-    nav.go('home');
-  },
-
-  list(type?: string): void {
-    nav.go('list', type);
-  },
-  cards(): void {
-    nav.go('cards');
-  },
-  single(id?: string): void {
-    nav.go('single', id);
-  },
-  parents(): void {
-    nav.go('parents');
-  },
-  gallery(id: string, date?: string): void {
-    nav.go('gallery', date === undefined ? { id } : { id, date });
-  },
-  completedlist(): void {
-    nav.go('list', 'completed');
-  },
-  done(id: string): void {
-    nav.go('done', id);
-  },
-
-  /** From the shell's splash to the intro: the producer's logo, then the series logo. */
-  splash(): void {
-    panel.fullscreen();
-    panel.setpanel('content', 'splash');
-    soundtrack.play('sting');
-    setTimeout(() => {
-      const logos = document.getElementById('logos');
-      changeclass(logos, 'bg-space');
-      changeclass(logos, 'fadein');
-      const image = document.getElementById('logoimage') as HTMLImageElement | null;
-      if (image) {
-        image.src = 'img/nubovale_logo.png';
-        image.alt = 'Nubovale';
-      }
-      setTimeout(() => nav.intro(), SPLASH_STEP_MS);
-    }, SPLASH_STEP_MS);
-  },
-
-  intro(): void {
-    panel.fullscreen();
-    panel.setpanel('content', 'intro');
-    nav.startintro();
-  },
-
-  pagetype,
-};
-
-/** Puts up the panels of a page and lets its screen draw. */
-function build(name: PageName, options: PageOptions, page: string | undefined): void {
-  const screen = nav.pages[name];
-  switch (name) {
-    case 'home':
-      panel.fullscreen();
-      panel.setpanel('content', 'index');
-      break;
-    case 'list':
-      panel.showtopnav();
-      panel.showback();
-      panel.showlist();
-      panel.setpanel('content', 'list', true);
-      nav.lastlist = page ?? '';
-      panel.showhome();
-      break;
-    case 'gallery':
-      panel.showtopnav();
-      panel.showlist();
-      app.mission = mission(options);
-      panel.setpanel('content', 'gallery', true);
-      panel.showback();
-      panel.showhome();
-      break;
-    case 'cards':
-      panel.shownav();
-      panel.showback(false);
-      nav.lastlist = page ?? '';
-      panel.showhome();
-      break;
-    case 'single':
-      panel.shownav();
-      app.mission = mission(options);
-      panel.showback();
-      panel.showhome();
-      break;
-    case 'pick':
-      app.mission = mission(options);
-      break;
-    case 'done':
-      panel.teardowntool();
-      panel.fullscreen();
-      app.mission = mission(options);
-      panel.setpanel('content', 'completed', true);
-      panel.showback(false);
-      break;
-    case 'parents':
-      panel.showtopnav();
-      panel.showlist();
-      panel.showpanel('bottomnav');
-      panel.setpanel('bottomnav', 'top');
-      changeclass(startlayer(), 'hidden');
-      panel.setpanel('content', 'parents');
-      panel.showback(false);
-      panel.showhome();
-      break;
+    appevents.emit('pagechange', { from: showing?.name, to: name });
+    const left = showing;
+    showing = undefined;
+    left?.leave?.();
+    showing = page;
+    return true;
   }
-  screen?.(options);
+
+  const nav = {
+    current: '' as Page,
+    from: '' as Page,
+    history: [] as Page[],
+    /** Analytics name of the last list or carousel shown: the label of "Mission Started". */
+    lastlist: '',
+
+    /** Takes a screen's page; a name registered twice is a fault of the wiring. */
+    register(page: PageDefinition): void {
+      if (registry.has(page.name)) {
+        fault(`The page "${page.name}" is registered twice`);
+        return;
+      }
+      registry.set(page.name, page);
+      if (page.templates) panel.addtemplates(page.templates);
+    },
+
+    /** Whether a screen registered the page. */
+    registered(name: PageName): boolean {
+      return registry.has(name);
+    },
+
+    /** The top bar's buttons and the hardware back button lead through navigation. */
+    init(): void {
+      panel.init({ back: () => nav.back(), home: () => nav.home() });
+      panel.addtemplates({ splash: screens.splash });
+      appevents.on('backbutton', () => nav.back());
+    },
+
+    /** Changes screen: the old page's teardown, page view, the new page, credit the day, log, remember. */
+    go(name: PageName, options?: PageOptions): void {
+      const target = options === undefined ? { name } : { name, options };
+      const id = MISSION_PAGES.has(name) ? mission(options) : undefined;
+      if (!enter(name)) return;
+      nav.from = nav.current;
+      nav.history.push(nav.current);
+      const page = pagetype(name, id ?? options);
+      if (page) track('pageview', page);
+      if (LIST_PAGES.has(name)) nav.lastlist = page ?? '';
+      if (id !== undefined) app.mission = id;
+      registry.get(name)?.enter(options);
+      appevents.emit('pageshown', { name, options });
+      logdata.nav(options === undefined ? name : [name, options]);
+      nav.current = target;
+    },
+
+    /**
+     * One screen back. Never into a finished mission: an open mission's tool and the completion
+     * screen are skipped, and with them the single card the mission was started from.
+     */
+    back(): void {
+      const current = nav.current;
+      let skipcard = current !== '' && current.name === 'pick';
+      let target: Page | undefined;
+      for (;;) {
+        target = nav.history.pop();
+        if (target === undefined || target === '') break;
+        if (target.name === 'pick' || target.name === 'done') {
+          skipcard = true;
+          continue;
+        }
+        if (skipcard && target.name === 'single') {
+          skipcard = false;
+          continue;
+        }
+        break;
+      }
+      if (target === undefined || target === '') {
+        // The first screen: nothing to go back to, and the app is never left by back.
+        if (target === '') nav.history.push('');
+        return;
+      }
+      nav.go(target.name, target.options);
+      nav.history.pop();
+    },
+
+    /** Hides the start layer and goes home. */
+    home(): void {
+      changeclass(startlayer(), 'hidden');
+      nav.go('home');
+    },
+
+    list(type?: string): void {
+      nav.go('list', type);
+    },
+    cards(): void {
+      nav.go('cards');
+    },
+    single(id?: string): void {
+      nav.go('single', id);
+    },
+    parents(): void {
+      nav.go('parents');
+    },
+    gallery(id: string, date?: string): void {
+      nav.go('gallery', date === undefined ? { id } : { id, date });
+    },
+    completedlist(): void {
+      nav.go('list', 'completed');
+    },
+    done(id: string): void {
+      nav.go('done', id);
+    },
+
+    /** From the shell's splash to the intro: the producer's logo, then the series logo. */
+    splash(): void {
+      panel.fullscreen();
+      panel.setpanel('content', 'splash');
+      soundtrack.play('sting');
+      setTimeout(() => {
+        const logos = document.getElementById('logos');
+        changeclass(logos, 'bg-space');
+        changeclass(logos, 'fadein');
+        const image = document.getElementById('logoimage') as HTMLImageElement | null;
+        if (image) {
+          image.src = 'img/nubovale_logo.png';
+          image.alt = 'Nubovale';
+        }
+        setTimeout(() => nav.intro(), SPLASH_STEP_MS);
+      }, SPLASH_STEP_MS);
+    },
+
+    /** The intro scene, outside the history: it goes home itself when it ends. */
+    intro(): void {
+      if (!enter('intro')) {
+        nav.home();
+        return;
+      }
+      registry.get('intro')?.enter(undefined);
+    },
+
+    pagetype,
+  };
+  return nav;
 }
+
+/** The app's navigation: the screen showing, the back history, and the one way to change screens. */
+export const nav = createnav();
+
+/** The navigation object's shape, for screens that are handed one. */
+export type Nav = ReturnType<typeof createnav>;

@@ -1,5 +1,6 @@
 /** The pages navigation can show. */
-export type PageName = 'home' | 'list' | 'gallery' | 'cards' | 'single' | 'pick' | 'done' | 'parents';
+export type PageName =
+  'home' | 'list' | 'gallery' | 'cards' | 'single' | 'pick' | 'done' | 'parents' | 'intro';
 
 /** Options of a page: a list type, a mission id, or a gallery's {id, date}. */
 export type PageOptions = string | { id: string; date?: string } | undefined;
@@ -29,5 +30,7 @@ export function pagetype(name: PageName, options?: PageOptions): string | undefi
       return `Mission Open ${id ?? ''}`;
     case 'done':
       return `Mission Complete ${id ?? ''}`;
+    case 'intro':
+      return undefined;
   }
 }

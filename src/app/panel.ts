@@ -1,13 +1,13 @@
 import { changeclass } from './classes';
-import { parse, substitutions, type PlaceholderSources } from './parse';
+import { fault } from './fault';
+import { parse, substitutions } from './parse';
 import { taketaps, cleartaps, type TapHandler } from './taps';
+import { actiontap, resolvesubs, templateactions, templatetable, type TemplateTable } from './templates';
 
-/** What `setpanel` needs of a template. */
-export interface PanelTemplate {
-  html: string;
-  subs?: PlaceholderSources;
-  buttons?: Record<string, { tap?: TapHandler; clicksound?: string }>;
-  nobg?: boolean;
+/** Where the top bar's back and home buttons lead; navigation hands them in. */
+export interface PanelHandlers {
+  back(): void;
+  home(): void;
 }
 
 export type PanelName = 'topnav' | 'content' | 'tool' | 'bottomnav';
@@ -41,17 +41,15 @@ export const panel = {
   ...records,
   home: null as HTMLElement | null,
   back: null as HTMLElement | null,
-  /** The template table; start-up hands it in so the panels need not know the screens. */
-  table: {} as Record<string, PanelTemplate>,
-  /** Tears the open tool down; the tool frame registers it. */
-  teardowntool: (): void => {},
-  /** Runs when the back or home button is tapped; navigation registers them. */
-  onback: (): void => {},
-  onhome: (): void => {},
+  /** The templates the panels can be filled with, added by the pages and screens that own them. */
+  table: templatetable,
+  handlers: { back() {}, home() {} } satisfies PanelHandlers,
   backhandler: null as TapHandler | null,
 
-  /** Finds the panel elements and builds the top bar's buttons. */
-  init(): void {
+  /** Finds the panel elements and builds the top bar's buttons, which lead where `handlers` say. */
+  init(handlers: PanelHandlers): void {
+    panel.handlers = handlers;
+    clicktop ??= templateactions.register('clicktop', () => panel.pastscroll(false));
     for (const name of PANELS) records[name].dom = document.getElementById(name);
     const top = records.topnav.dom;
     if (top && !document.getElementById('backbutton')) {
@@ -62,6 +60,15 @@ export const panel = {
     }
     panel.back = document.getElementById('backbutton');
     panel.home = document.getElementById('homebtn');
+  },
+
+  /** Adds templates by name; another template under a name already taken is a wiring fault. */
+  addtemplates(table: TemplateTable): void {
+    for (const [name, template] of Object.entries(table)) {
+      const held = templatetable[name];
+      if (held !== undefined && held !== template) fault(`Two templates are named "${name}"`);
+      else templatetable[name] = template;
+    }
   },
 
   /** Fills a panel with a template, unless it already holds it and `force` is not set. */
@@ -75,7 +82,7 @@ export const panel = {
       return;
     }
     target.active = templatename;
-    substitutions.subs = template.subs ?? {};
+    substitutions.subs = resolvesubs(template.subs);
     changeclass(records.content.dom, 'daily', true);
     if (target.dom) {
       // Templates carry only the app's own markup; values from outside never pass through here.
@@ -94,7 +101,7 @@ export const panel = {
       if (!element) continue;
       target.ui[id] = element;
       if (button.clicksound) element.dataset.clicksound = button.clicksound;
-      if (button.tap) taketaps(element, 'click', button.tap);
+      if (button.action) taketaps(element, 'click', actiontap(button.action));
     }
   },
 
@@ -108,7 +115,6 @@ export const panel = {
     panel.showpanel('topnav', false);
     panel.showpanel('bottomnav', false);
     panel.showpanel('tool', false);
-    panel.teardowntool();
     changeclass(records.content.dom, 'fullscreen');
     changeclass(records.content.dom, 'list', true);
     panel.pastscroll(false);
@@ -150,7 +156,7 @@ export const panel = {
       show(panel.back, false);
       return;
     }
-    panel.backhandler = handler ?? (() => panel.onback());
+    panel.backhandler = handler ?? (() => panel.handlers.back());
     taketaps(panel.back, 'click', panel.backhandler);
     show(panel.back, true);
   },
@@ -169,8 +175,11 @@ export const panel = {
 };
 
 function gohome(): void {
-  panel.onhome();
+  panel.handlers.home();
 }
+
+/** The Top link scrolls by itself; clearing the scrolled state is all that is left to do. */
+let clicktop: (() => void) | undefined;
 
 function topbutton(id: string, src: string, alt: string): HTMLElement {
   const button = document.createElement('div');

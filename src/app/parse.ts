@@ -1,7 +1,20 @@
 import { loadhtml } from './markup';
 
+/** Markup the app built itself (a card, a picture element, a markup file): inserted as it stands. */
+export interface Markup {
+  readonly markup: string;
+}
+
+/** Marks text as the app's own markup; anything not marked is escaped when it fills a placeholder. */
+export function markup(html: string): Markup {
+  return { markup: html };
+}
+
+/** What a placeholder can be filled with: text and numbers are escaped, `Markup` is not. */
+export type SourceValue = string | number | Markup;
+
 /** How a placeholder is filled: a function of its name, "load" (a markup file) or "val" (a passed value). */
-export type PlaceholderSource = ((name: string) => string | number) | 'load' | 'val';
+export type PlaceholderSource = ((name: string) => SourceValue) | 'load' | 'val';
 export type PlaceholderSources = Record<string, PlaceholderSource>;
 
 /** Fetches a markup file into its placeholder; replaceable so that tests need no network. */
@@ -12,6 +25,25 @@ export const substitutions: { subs: PlaceholderSources } = { subs: {} };
 
 const PLACEHOLDER = /%%([^%]+)%%/g;
 
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text as it reads, safe inside markup and inside a quoted attribute. */
+export function escapetext(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => ESCAPES[char] ?? char);
+}
+
+function inserted(value: SourceValue | undefined): string {
+  if (value === undefined) return '';
+  if (typeof value === 'object') return value.markup;
+  return escapetext(String(value));
+}
+
 /**
  * Replaces every %%name%% left to right by its source's value (calling a source once per
  * occurrence). A placeholder without a source is a fault of the template table: it is logged and
@@ -20,7 +52,7 @@ const PLACEHOLDER = /%%([^%]+)%%/g;
 export function parse(
   text: string,
   sources?: PlaceholderSources,
-  values: Record<string, string | number> = {},
+  values: Record<string, SourceValue> = {},
 ): string {
   const inforce = sources ?? substitutions.subs;
   if (!text.includes('%%') || Object.keys(inforce).length === 0) return text;
@@ -31,7 +63,7 @@ export function parse(
       return '';
     }
     if (source === 'load') return markuploader.loadhtml(name);
-    if (source === 'val') return String(values[name] ?? '');
-    return String(source(name));
+    if (source === 'val') return inserted(values[name]);
+    return inserted(source(name));
   });
 }

@@ -1,16 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { snippets } from '../config/snippets';
+import { resetapp } from '../../tests/helpers/reset';
+import { catalogue, missionproperty } from '../missions/catalogue';
 import { completemessage } from '../missions/queries';
+import type { Activity } from '../missions/types';
 import { app } from './app';
 import { parse } from './parse';
 import { pullsnippet } from './snippets';
 
-const lookup = app.lookup;
-
-afterEach(() => {
-  app.lookup = lookup;
-  app.mission = '';
-});
+afterEach(() => resetapp());
 
 describe('pullsnippet', () => {
   it('takes an index modulo the set size: "whyoutside" 15 is its second text', () => {
@@ -27,10 +25,9 @@ describe('pullsnippet', () => {
 
   it('"complete" 4, parsed with the current mission titled Squirrel Tally, names the mission', () => {
     app.mission = 'a1201';
-    app.lookup = (field, id) => (id === 'a1201' && field === 'title' ? 'Squirrel Tally' : undefined);
-    const title = (field: string) => app.missionproperty(field);
-    expect(parse(pullsnippet('complete', 4), { title })).toBe('Squirrel Tally Completed!');
-    expect(completemessage()).toBe('Squirrel Tally Completed!');
+    catalogue.activitydata = { a1201: { tool: 'counter', title: 'Squirrel Tally' } as Activity };
+    expect(parse(pullsnippet('complete', 4), { title: missionproperty })).toBe('Squirrel Tally Completed!');
+    expect(completemessage().markup).toBe('Squirrel Tally Completed!');
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { sounds } from '../config/sounds';
 import { app } from './app';
 import { flags } from './flags';
-import { tapsound } from './taps';
+import { appevents } from './events';
 
 /** The app's sound effects, preloaded into the native player at device-ready. */
 export const soundtrack = {
@@ -45,11 +45,11 @@ export const soundtrack = {
   },
 };
 
-/** Button taps play their click sound through the soundtrack. */
-tapsound.play = (name) => soundtrack.play(name);
+let clicks: (() => void) | undefined;
 
 /** The device-ready step: preload, then button sounds may play. */
 export function preloadsounds(): void {
+  clicks ??= appevents.on('clicksound', ({ name }) => soundtrack.play(name));
   soundtrack.preload(() => {
     flags.soundsready = true;
   });

@@ -1,3 +1,4 @@
+import { appevents } from './events';
 import { flags } from './flags';
 
 /** A recognised tap, or a raw pointer event of the kinds "down", "move" and "up". */
@@ -17,9 +18,6 @@ export function choosetapevents(doc: Document = document): void {
       : { down: 'mousedown', move: 'mousemove', up: 'mouseup' },
   );
 }
-
-/** Plays an element's click sound; the sound system registers itself here. */
-export const tapsound = { play: (_name: string): void => {} };
 
 /** Squared distance below which a press and release is a tap (about 15.8 px). */
 const TAP_RADIUS2 = 250;
@@ -75,7 +73,7 @@ function onrelease(this: Element): void {
 export function buttonclick(event: Event): void {
   const element = event.currentTarget as HTMLElement | null;
   const sound = element?.dataset?.clicksound;
-  if (sound && flags.soundsready) tapsound.play(sound);
+  if (sound && flags.soundsready) appevents.emit('clicksound', { name: sound });
 }
 
 type Wrapped = WeakMap<TapHandler, EventListener>;

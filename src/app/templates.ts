@@ -1,118 +1,58 @@
-import { panel } from './panel';
-import type { PlaceholderSource, PlaceholderSources } from './parse';
+import type { ActionName, SourceName, SubstitutionName, TemplateTable } from '../config/templates/types';
+import type { Off } from './events';
+import { fault } from './fault';
+import type { PlaceholderSources, SourceValue } from './parse';
 import type { TapHandler } from './taps';
 
-/** A control wired when its template fills a panel; an empty record only looks the element up. */
-export interface ButtonRecord {
-  tap?: TapHandler;
-  clicksound?: string;
+export type { TemplateRecord, TemplateTable, ButtonRecord } from '../config/templates/types';
+
+/** A named placeholder source: gets the placeholder's name, as `missionfield` needs it. */
+export type SourceFunction = (placeholder: string) => SourceValue;
+
+/** Named things that their owners provide once; using a name nobody provided is a wiring fault. */
+function createregistry<K extends string, V>(kind: string) {
+  const entries = new Map<K, V>();
+  return {
+    /** Provides the named entry; the returned function takes it back (a screen that goes away, a test). */
+    register(name: K, value: V): Off {
+      if (entries.has(name)) {
+        fault(`The ${kind} "${name}" is provided twice`);
+        return () => {};
+      }
+      entries.set(name, value);
+      return () => {
+        if (entries.get(name) === value) entries.delete(name);
+      };
+    },
+    /** The entry of the name; nothing, with the fault reported, when nobody provided it. */
+    get(name: K): V | undefined {
+      const value = entries.get(name);
+      if (value === undefined) fault(`No ${kind} "${name}" has been provided`);
+      return value;
+    },
+  };
 }
 
-/** A template of the table: markup with %%name%% placeholders and what fills and wires it. */
-export interface TemplateRecord {
-  html: string;
-  subs?: PlaceholderSources;
-  buttons?: Record<string, ButtonRecord>;
-  /** In the bottom bar: no grey background. */
-  nobg?: boolean;
-  /** List title bands that the list screen parses itself. */
-  alltitle?: string;
-  progresstitle?: string;
-  completedtitle?: string;
-  /** The gallery's empty list title and its heading. */
-  scrolltitle?: string;
-  title?: string;
-  /** Scroll thresholds of the list screens, in px (negative: the title band's height). */
-  scrollshift?: number;
-  headersize?: number;
-  all?: number;
-  progress?: number;
-  complete?: number;
+/** The placeholder sources of the templates, each provided by the screen or logic that owns it. */
+export const templatesources = createregistry<SourceName, SourceFunction>('template source');
+
+/** The tap handlers of the templates' buttons, each provided by the screen that owns it. */
+export const templateactions = createregistry<ActionName, TapHandler>('template action');
+
+/** A template's named substitutions as sources that ask the registry when the template is parsed. */
+export function resolvesubs(subs: Record<string, SubstitutionName> | undefined): PlaceholderSources {
+  const resolved: PlaceholderSources = {};
+  for (const [placeholder, name] of Object.entries(subs ?? {})) {
+    resolved[placeholder] =
+      name === 'load' || name === 'val' ? name : (field) => templatesources.get(name)?.(field) ?? '';
+  }
+  return resolved;
 }
 
-/** Every template of the app by name. */
-export type TemplateTable = Record<string, TemplateRecord>;
-
-/** What the buttons of the templates do; each screen or tool registers its own at its `init`. */
-export type ScreenAction =
-  | 'nextcard'
-  | 'prevcard'
-  | 'editmode'
-  | 'clicktop'
-  | 'savelater'
-  | 'takephoto'
-  | 'enlargephoto'
-  | 'subtract'
-  | 'add'
-  | 'opencounter'
-  | 'openhunt';
-
-function nothing(): void {}
-
-/**
- * The tap handlers the templates call through, so that the table never imports a screen. Each is a
- * no-op until its screen puts the real one in (`screenactions.nextcard = () => cards.nextcard()`).
- */
-export const screenactions: Record<ScreenAction, TapHandler> = {
-  nextcard: nothing,
-  prevcard: nothing,
-  editmode: nothing,
-  // The Top link scrolls by itself; clearing the scrolled state is all that is left to do.
-  clicktop: () => panel.pastscroll(false),
-  savelater: nothing,
-  takephoto: nothing,
-  enlargephoto: nothing,
-  subtract: nothing,
-  add: nothing,
-  opencounter: nothing,
-  openhunt: nothing,
-};
-
-/** A tap handler that runs whatever the action holds at tap time, not at table-building time. */
-export function action(name: ScreenAction): TapHandler {
-  return (event) => screenactions[name](event);
+/** A tap handler that runs the named action as provided at tap time. */
+export function actiontap(name: ActionName): TapHandler {
+  return (event) => templateactions.get(name)?.(event);
 }
 
-/** Placeholder values that later screens and tools supply. */
-export type ScreenSource =
-  | 'card'
-  | 'progressbar'
-  | 'results'
-  | 'missionlist'
-  | 'gallerylist'
-  | 'counthero'
-  | 'huntstatus'
-  | 'huntlist'
-  | 'showbadge'
-  | 'encouragement'
-  | 'badge'
-  | 'badgenum';
-
-function empty(): string {
-  return '';
-}
-
-/**
- * Sources of the placeholders owned by later screens (the progress bar, the lists, the tools…).
- * Each gives empty text until its owner registers the real one, so an early screen shows no
- * stray %%name%%.
- */
-export const screensources: Record<ScreenSource, (name: string) => string | number> = {
-  card: empty,
-  progressbar: empty,
-  results: empty,
-  missionlist: empty,
-  gallerylist: empty,
-  counthero: empty,
-  huntstatus: empty,
-  huntlist: empty,
-  showbadge: empty,
-  encouragement: empty,
-  badge: empty,
-  badgenum: empty,
-};
-
-/** A placeholder source that asks the registry at parse time. */
-export function source(name: ScreenSource): PlaceholderSource {
-  return (placeholder) => screensources[name](placeholder);
-}
+/** Every template by name, gathered from the pages and screens that own them. */
+export const templatetable: TemplateTable = {};

@@ -1,14 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import {
-  badgeladder,
-  badgelevels,
-  badgelevelsfaster,
-  badgelevelsq,
-  setbadgeladder,
-  usepreviewladder,
-} from './badges';
-
-afterEach(() => setbadgeladder(badgelevels));
+import { describe, expect, it } from 'vitest';
+import { badgelevels, badgelevelsfaster, badgelevelsq } from './badges';
 
 describe('badge ladders', () => {
   it('the main ladder has the 21 levels with strictly rising thresholds from BEGIN to Top Explorer', () => {
@@ -54,14 +45,6 @@ describe('badge ladders', () => {
       ['grizzly_bear', 1],
       ['ultimate', 2],
     ]);
-  });
-
-  it('the preview switch replaces the ladder in force', () => {
-    expect(badgeladder()).toBe(badgelevels);
-    usepreviewladder('1');
-    expect(badgeladder()).toBe(badgelevelsfaster);
-    usepreviewladder('2');
-    expect(badgeladder()).toBe(badgelevelsq);
   });
 
   it('the rows cannot be changed by a screen that holds one', () => {

@@ -1,4 +1,15 @@
-import type { BadgeRow } from '../missions/types';
+/** A rung of a badge ladder: the badge, the completions it needs, and how its animation is cut. */
+export interface BadgeRow {
+  id: string;
+  m: number;
+  name: string;
+  bg: 'city' | 'water' | 'desert' | 'mountain' | 'jungle' | 'ship';
+  looplength: number;
+  frame?: { w: number; h: number };
+  multi?: number;
+  /** Filled in where a row stands for a reached level (the completion snapshot). */
+  level?: number;
+}
 
 type Bg = BadgeRow['bg'];
 
@@ -66,20 +77,3 @@ export const badgelevelsq: readonly BadgeRow[] = withthresholds(
   ['BEGIN', 'grizzly_bear', 'ultimate'],
   [0, 1, 2],
 );
-
-let inforce: readonly BadgeRow[] = badgelevels;
-
-/** The ladder in force for this run. */
-export function badgeladder(): readonly BadgeRow[] {
-  return inforce;
-}
-
-/** Replaces the ladder for the whole run (preview ladders, tests). */
-export function setbadgeladder(ladder: readonly BadgeRow[]): void {
-  inforce = ladder;
-}
-
-/** The preview switch `badges`: 1 the faster ladder, 2 the three-row ladder. */
-export function usepreviewladder(choice: '1' | '2'): void {
-  setbadgeladder(choice === '1' ? badgelevelsfaster : badgelevelsq);
-}

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetapp } from '../../tests/helpers/reset';
 import { parse } from '../app/parse';
+import { resolvesubs, templatesources } from '../app/templates';
 import { templates } from '../config/templates';
-import { badgelevels, badgelevelsq, setbadgeladder } from '../config/badges';
+import { badgelevels, badgelevelsfaster, badgelevelsq } from '../config/badges';
 import {
+  badgeladder,
   checkfornewlevel,
   encouragement,
   getbadgeimage,
@@ -13,8 +15,11 @@ import {
   levelup,
   maybebadge,
   resetencouragement,
+  setbadgeladder,
+  usepreviewladder,
 } from './badges';
 import { loaddata, record } from './record';
+import { initmissions } from './start';
 import type { Overall } from './types';
 
 function standing(overall: Overall): void {
@@ -34,6 +39,9 @@ describe('badge status', () => {
     [2, 1, 1 / 3, 'ladybug', 'dragonfly'],
     [6, 2, 0.5, 'dragonfly', 'blue_crab'],
     [8, 2, 1, 'dragonfly', 'blue_crab'],
+    // A level stored behind its completions, or ahead of them, never draws the bar past its ends.
+    [12, 2, 1, 'dragonfly', 'blue_crab'],
+    [0, 5, 0, 'raven', 'flying_dragon_lizard'],
     [150, 20, 1, 'ultimate', 'ultimate'],
     [400, '20', 1, 'ultimate', 'ultimate'],
   ] as const)(
@@ -97,27 +105,30 @@ describe('level check', () => {
 describe('badge pictures and texts', () => {
   it('level 0 shows no big badge and names no picture', () => {
     standing({ totalmissions: 0 });
-    expect(maybebadge()).toBe('');
+    expect(maybebadge().markup).toBe('');
     expect(getbadgeimage()).toBe('');
   });
 
   it('the big badge shows the current avatar and the level number', () => {
     standing({ totalmissions: 30, level: '7' });
     expect(getbadgeimage()).toBe('img/badges/raccoon_avatar.png');
-    const holder = new DOMParser().parseFromString(maybebadge(), 'text/html').body;
+    const holder = new DOMParser().parseFromString(maybebadge().markup, 'text/html').body;
     expect(holder.querySelector('img.bigbadge')?.getAttribute('src')).toBe('img/badges/raccoon_avatar.png');
     expect(holder.querySelector('.badgenumber')?.textContent).toBe('7');
   });
 
   it('the Our Progress title band gets the big badge and the encouragement', () => {
     standing({ totalmissions: 30, level: '7' });
+    const offs = [initmissions(), templatesources.register('progressbar', () => '')];
+    const off = () => offs.forEach((undo) => undo());
     const list = templates.list;
-    const band = parse(list?.completedtitle ?? '', list?.subs ?? {});
+    const band = parse(list?.completedtitle ?? '', resolvesubs(list?.subs));
     const holder = new DOMParser().parseFromString(band, 'text/html').body;
     expect(holder.querySelector('img.bigbadge')?.getAttribute('src')).toBe('img/badges/raccoon_avatar.png');
     expect(holder.querySelector('#encourage')?.textContent).toBe("Look at everything we've completed!");
     standing({ totalmissions: 0 });
-    expect(parse(list?.completedtitle ?? '', list?.subs ?? {})).not.toContain('bigbadge');
+    expect(parse(list?.completedtitle ?? '', resolvesubs(list?.subs))).not.toContain('bigbadge');
+    off();
   });
 
   it('the encouragement walks the progress texts in turn, and the top badge has its own', () => {
@@ -135,5 +146,17 @@ describe('badge pictures and texts', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.99);
     expect(levelup()).toBe("We're making progress!");
     vi.restoreAllMocks();
+  });
+});
+
+describe('the ladder in force', () => {
+  afterEach(() => setbadgeladder(badgelevels));
+
+  it('the preview switch replaces it', () => {
+    expect(badgeladder()).toBe(badgelevels);
+    usepreviewladder('1');
+    expect(badgeladder()).toBe(badgelevelsfaster);
+    usepreviewladder('2');
+    expect(badgeladder()).toBe(badgelevelsq);
   });
 });

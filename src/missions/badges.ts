@@ -1,13 +1,29 @@
-import { parse } from '../app/parse';
+import { markup, parse, type Markup } from '../app/parse';
 import { pullsnippet } from '../app/snippets';
-import { screensources } from '../app/templates';
-import { badgeladder } from '../config/badges';
-import { templates } from '../config/templates';
+import { badgelevels, badgelevelsfaster, badgelevelsq } from '../config/badges';
+import { badge as badgetemplate } from '../config/templates/parts';
 import { loaddata, savedata, storedint } from './record';
 import type { BadgeRow, BadgeStatus } from './types';
 
 /** Position reached in the "userprogress" texts; each start of the app begins with the first. */
 const rotation = { next: 0 };
+
+let inforce: readonly BadgeRow[] = badgelevels;
+
+/** The ladder in force for this run. */
+export function badgeladder(): readonly BadgeRow[] {
+  return inforce;
+}
+
+/** Replaces the ladder for the whole run (preview ladders, tests). */
+export function setbadgeladder(ladder: readonly BadgeRow[]): void {
+  inforce = ladder;
+}
+
+/** The preview switch `badges`: 1 the faster ladder, 2 the three-row ladder. */
+export function usepreviewladder(choice: '1' | '2'): void {
+  setbadgeladder(choice === '1' ? badgelevelsfaster : badgelevelsq);
+}
 
 /**
  * The stored level as a row index of the ladder in force. A level beyond the ladder's top (a
@@ -70,9 +86,10 @@ export function getbadgeimage(): string {
 }
 
 /** The big badge with its level number for the Our Progress title; empty text at level 0. */
-export function maybebadge(): string {
-  const badge = templates.badge;
-  return storedlevel() > 0 && badge ? parse(badge.html, badge.subs ?? {}) : '';
+export function maybebadge(): Markup {
+  // The badge's own placeholders are this module's to fill, whoever else parses templates.
+  const sources = { badge: getbadgeimage, badgenum: getbadgenumber };
+  return markup(storedlevel() > 0 ? parse(badgetemplate.html, sources) : '');
 }
 
 /** A cheer for the level-up scene. */
@@ -90,9 +107,3 @@ export function encouragement(): string {
 export function resetencouragement(): void {
   rotation.next = 0;
 }
-
-// The templates name these placeholders; the ladder is what fills them.
-screensources.badge = getbadgeimage;
-screensources.badgenum = getbadgenumber;
-screensources.showbadge = maybebadge;
-screensources.encouragement = encouragement;

@@ -3,11 +3,11 @@ import { resetapp } from '../../tests/helpers/reset';
 import { app } from '../app/app';
 import { io } from '../app/io';
 import { logdata, resetlogdata } from '../app/logdata';
-import { nav } from '../app/nav';
+import { appevents, type Off } from '../app/events';
 import { analyticssource } from '../app/track';
 import { catalogue } from './catalogue';
 import { checkfornewmissions, dailycredit, pickwhich, whichdailies } from './days';
-import { missionhooks } from './hooks';
+import { initmissions } from './start';
 import { setdata } from './load';
 import { loaddata, record } from './record';
 
@@ -88,12 +88,15 @@ describe('days of use', () => {
   });
 
   it('the second day of use offers set 1 and lists exactly batch 1 first, as new', () => {
-    const carousel = vi.fn();
-    missionhooks.newcarousel = carousel;
+    const sets: unknown[] = [];
+    const off = appevents.on('dailyset', ({ set, changed }) => sets.push([set, changed]));
     useday(2017, 4, 18);
-    expect(carousel).not.toHaveBeenCalled();
     expect(useday(2017, 4, 25)).toBe(1);
-    expect(carousel).toHaveBeenCalledTimes(1);
+    off();
+    expect(sets).toEqual([
+      [0, true],
+      [1, true],
+    ]);
     expect(loaddata('overall', 'whichday')).toBe(1);
     expect(catalogue.missionstouse).toEqual(['a1202', 'a1002', 'a1003', 'a1001', 'a1201', 'a1301']);
     expect(newones()).toEqual(['a1202', 'a1002', 'a1003']);
@@ -110,8 +113,10 @@ describe('days of use', () => {
   });
 
   it('a change of screen credits the day', () => {
+    const off: Off = initmissions();
     at(2017, 4, 18, 9, 5);
-    nav.credit();
+    appevents.emit('pageshown', { name: 'home', options: undefined });
+    off();
     expect(loaddata('overall', 'whichday')).toBe(0);
   });
 
@@ -246,6 +251,27 @@ describe('unlock state beyond the recorded days', () => {
     expect(catalogue.newmissions).toEqual({});
     expect(loaddata('overall', 'whichday')).toBeUndefined();
   });
+});
+
+describe("today's set as announced", () => {
+  it.each([
+    ['July', 7, 'a1003'],
+    ['January', 1, 'a1002'],
+  ])(
+    'in %s carries the resolved ids of the set, pairs picked and missing records left out',
+    (_month, month, pick) => {
+      const announced: unknown[] = [];
+      const off = appevents.on('dailyset', (payload) => announced.push(payload));
+      at(2017, month, 18);
+      whichdailies(catalogue.lists.length);
+      whichdailies(catalogue.lists.length);
+      off();
+      expect(announced).toEqual([
+        { set: 0, ids: ['a1001', 'a1201', 'a1301', pick], changed: true },
+        { set: 0, ids: ['a1001', 'a1201', 'a1301', pick], changed: false },
+      ]);
+    },
+  );
 });
 
 describe('seasonal pairs', () => {

@@ -1,10 +1,10 @@
 import { mydatenow, thismonth } from '../app/clock';
 import { logdate, zeropad } from '../app/dates';
+import { appevents } from '../app/events';
 import { logdata } from '../app/logdata';
-import { nav } from '../app/nav';
 import { track } from '../app/track';
 import { catalogue } from './catalogue';
-import { missionhooks } from './hooks';
+import './events';
 import { addtologfiles } from './logfiles';
 import { loaddata, savedata, storedint, writedata } from './record';
 import type { MissionDay } from './types';
@@ -36,6 +36,7 @@ export function dailycredit(kind: CreditKind, defer = false): void {
   checkfornewmissions(defer);
   addtologfiles(logdate(now, 'month'), defer);
   track('event', { category: 'Days', action: 'New Day', label: count });
+  appevents.emit('daycredited', { days: count });
 }
 
 /** The unlock day stored in the record; -1 before the first day of use. */
@@ -82,7 +83,9 @@ export function whichdailies(count: number): number {
   const now = mydatenow();
   const date = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
   if (stored && stored.year === date.year && stored.month === date.month && stored.day === date.day) {
-    return storedint(stored.last);
+    const set = storedint(stored.last);
+    appevents.emit('dailyset', { set, ids: todayids(set), changed: false });
+    return set;
   }
   let next = 0;
   if (stored) {
@@ -93,8 +96,15 @@ export function whichdailies(count: number): number {
   savedata('overall', 'clickedtoday', false, true);
   writedata();
   logdata.newdaily([...(catalogue.lists[next] ?? [])]);
-  if (stored) missionhooks.newcarousel();
+  appevents.emit('dailyset', { set: next, ids: todayids(next), changed: true });
   return next;
+}
+
+/** The missions of a daily set: seasonal pairs resolved for this month, ids without a record left out. */
+export function todayids(set: number): string[] {
+  return (catalogue.lists[set] ?? [])
+    .map((entry) => (entry.includes('/') ? pickwhich(entry) : entry))
+    .filter((id) => catalogue.activitydata[id]);
 }
 
 /** The mission of a seasonal pair "winter/summer" for this month: summer April to October. */
@@ -104,6 +114,3 @@ export function pickwhich(pair: string): string {
   const month = thismonth();
   return (month >= 3 && month <= 9 ? ids[1] : ids[0]) ?? pair;
 }
-
-// Every change of screen credits the day; navigation cannot import the day logic, so it is lent here.
-nav.credit = () => dailycredit('any', false);

@@ -4,8 +4,8 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { resetapp, settle } from '../../tests/helpers/reset';
 import { io } from '../app/io';
 import { analyticssource } from '../app/track';
-import { logdata } from '../app/logdata';
-import { missionhooks } from './hooks';
+import { appevents } from '../app/events';
+import { nav } from '../app/nav';
 import { record } from './record';
 import { user } from './user';
 
@@ -43,7 +43,7 @@ function recordwrites(): number {
 
 function completions(): Promise<Record<string, unknown>[]> {
   return new Promise((resolve) =>
-    logdata.readalllogs('closefile', (entries) =>
+    user.readalllogs('closefile', (entries) =>
       resolve(entries.map(([, payload]) => payload as Record<string, unknown>)),
     ),
   );
@@ -51,7 +51,7 @@ function completions(): Promise<Record<string, unknown>[]> {
 
 describe('opening a mission', () => {
   it('starts a fresh run, sends "Mission Started" and writes the record once', async () => {
-    missionhooks.lastlist = () => 'Todays Missions';
+    nav.lastlist = 'Todays Missions';
     await settle();
     const before = recordwrites();
     user.openmission('a1001');
@@ -99,7 +99,9 @@ describe('opening a mission', () => {
 describe('completing a mission', () => {
   it('the first time ever reaches level 1 with "Level Up" and logs the badge', async () => {
     const screen = vi.fn();
-    missionhooks.completescreen = screen;
+    const off = appevents.on('missioncompleted', ({ id, status, levelup, snapshot }) => {
+      screen(id, status, levelup, snapshot);
+    });
     user.openmission('a1001');
     user.savetoopenmission('a1001', 'result', { photos: ['a.jpg'] });
     user.completemission('a1001');
@@ -113,6 +115,7 @@ describe('completing a mission', () => {
       true,
       expect.anything(),
     );
+    off();
     const [logged] = await completions();
     expect(logged).toMatchObject({
       id: 'a1001',

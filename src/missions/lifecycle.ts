@@ -1,13 +1,14 @@
 import { app } from '../app/app';
 import { timestamp } from '../app/clock';
+import { appevents } from '../app/events';
 import { io } from '../app/io';
 import { logdata } from '../app/logdata';
+import { nav } from '../app/nav';
 import { track } from '../app/track';
 import { activity } from './catalogue';
-import { checkfornewlevel, getbadgestatus } from './badges';
-import { badgeladder } from '../config/badges';
+import { badgeladder, checkfornewlevel, getbadgestatus } from './badges';
 import { dailycredit } from './days';
-import { missionhooks } from './hooks';
+import './events';
 import { loaddata, savedata, storedint, writedata } from './record';
 import { setmissionopen } from './queries';
 import type { MissionEntry, OpenRecord } from './types';
@@ -61,7 +62,7 @@ export function openmission(id: string): void {
     track('event', {
       category: replay ? 'Mission Replay' : 'Mission Started',
       action: id,
-      label: missionhooks.lastlist(),
+      label: nav.lastlist,
     });
     logdata.open(id);
     savedata(id, null, next, true);
@@ -69,6 +70,7 @@ export function openmission(id: string): void {
     dailycredit('open', true);
   }
   writedata();
+  appevents.emit('missionopened', { id, newrun });
 }
 
 /** Ends the current run without completing it; its photos are deleted. */
@@ -83,6 +85,7 @@ export function abortmission(id: string): void {
   entry.open = null;
   savedata(id, null, entry);
   logdata.abort(id);
+  appevents.emit('missionaborted', { id });
 }
 
 /** Completes the current run: record first (one write), then the log, the screen and analytics. */
@@ -110,10 +113,16 @@ export function completemission(id: string): void {
   }
   writedata();
   logdata.complete(snapshot);
-  missionhooks.completescreen(id, status, levelup, snapshot);
+  appevents.emit('missioncompleted', { id, status, levelup, snapshot });
   track('event', {
     category: 'Mission Completed',
     action: id,
     label: levelup ? 'Level Up' : 'Congratulations',
   });
+}
+
+/** "Save Progress": the run stays open with whatever its tool saved, to be picked up later. */
+export function savedforlater(id: string): void {
+  track('event', { category: 'Mission Done For Now', action: id });
+  appevents.emit('missionsaved', { id });
 }

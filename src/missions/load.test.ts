@@ -120,3 +120,94 @@ describe('loading the record', () => {
     expect(asidefiles('damaged')).toHaveLength(1);
   });
 });
+
+describe('a record with fields of the wrong type', () => {
+  const good = {
+    totalmissions: 2,
+    level: '1',
+    missiondays: { '20170418': { start: '9:05', last: '9:30', done: 2 } },
+    missionlogs: ['201704'],
+  };
+
+  it.each([
+    ['missiondays as text', { overall: { ...good, missiondays: 'x' } }, ['overall', 'missiondays']],
+    ['totalmissions as text', { overall: { ...good, totalmissions: '5' } }, ['overall', 'totalmissions']],
+    ['missionlogs as a number', { overall: { ...good, missionlogs: 7 } }, ['overall', 'missionlogs']],
+    [
+      'a run stored as a number',
+      { overall: good, openedmissions: { a1201: { status: 2, open: 5 } } },
+      ['a1201', 'open'],
+    ],
+    [
+      'a count stored as text',
+      {
+        overall: good,
+        openedmissions: { a1201: { status: 2, open: { open: 1, done: null, result: { count: '5' } } } },
+      },
+      ['a1201', 'count'],
+    ],
+    [
+      'found stored as text',
+      {
+        overall: good,
+        openedmissions: { a1301: { status: 2, open: { open: 1, done: null, result: { found: 'xx' } } } },
+      },
+      ['a1301', 'found'],
+    ],
+  ])(
+    '%s is reset, the rest survives and the original is kept aside',
+    async (_case, damaged, [id, field]: string[]) => {
+      fake.files.set('Userdata.txt', JSON.stringify({ openedmissions: {}, ...damaged }));
+      pulldata();
+      await settle();
+      expect(record.applied).toBe(true);
+      expect(asidefiles('damaged')).toHaveLength(1);
+      const text = JSON.stringify(record.activitysaved);
+      expect(text).not.toContain('"x"');
+      if (field !== 'totalmissions') expect(loaddata('overall', 'totalmissions')).toBe(2);
+      expect(loaddata('overall', 'level')).toBe('1');
+      const holder = (id === 'overall' ? loaddata('overall') : loaddata(id!)) as Record<string, unknown>;
+      const value: unknown =
+        field === 'count' || field === 'found' ? loaddata(id!, 'open')?.result?.[field] : holder[field!];
+      expect(value ?? null).toBeNull();
+    },
+  );
+
+  it('after the repair every screen change and "Do it!" work', async () => {
+    fake.files.set(
+      'Userdata.txt',
+      JSON.stringify({ overall: { missiondays: 'x' }, openedmissions: { a1201: { status: 2, open: 5 } } }),
+    );
+    pulldata();
+    await settle();
+    const { dailycredit } = await import('./days');
+    const { openmission } = await import('./lifecycle');
+    expect(() => dailycredit('any')).not.toThrow();
+    expect(() => openmission('a1201')).not.toThrow();
+  });
+
+  it('a tool value damaged in memory is reset when the tool reads it', async () => {
+    const { loadfromopenmission } = await import('./queries');
+    record.activitysaved.openedmissions.a1201 = {
+      status: 2,
+      open: { open: 1, done: null, result: { count: '5' as unknown as number } },
+    };
+    expect(loadfromopenmission('a1201', 'result')).toEqual({});
+  });
+});
+
+describe('status lists', () => {
+  it('list open missions newest first', () => {
+    record.activitysaved.openedmissions = {
+      a1001: { status: 2, open: { open: 100, done: null } },
+      a1201: { status: 2, open: { open: 300, done: null } },
+      a1301: { status: 2, open: { open: 200, done: null } },
+    };
+    setdata(JSON.stringify(record.activitysaved));
+    expect(record.missionstatus.open).toEqual([
+      [300, 'a1201'],
+      [200, 'a1301'],
+      [100, 'a1001'],
+    ]);
+  });
+});

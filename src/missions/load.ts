@@ -1,28 +1,31 @@
 import { timestamp } from '../app/clock';
 import { logdate } from '../app/dates';
 import { io } from '../app/io';
+import { appevents } from '../app/events';
 import { catalogue } from './catalogue';
 import { checkfornewmissions, whichdailies } from './days';
-import { missionhooks } from './hooks';
+import './events';
 import { addtologfiles } from './logfiles';
 import { RECORD_FILE, emptyrecord, rebuildstatus, record, writedata } from './record';
+import { isrecordshape, repairrecord, type RepairedRecord } from './repair';
 import type { UserRecord } from './types';
 
 /** A loaded record waiting for the catalogue, which it needs to be applied. */
 let waiting: string | null = null;
 
-/** A parsed record, or null when the text is not one. */
-export function parserecord(text: string): UserRecord | null {
+/** A parsed record with its fields checked by type, or null when the text is not a record at all. */
+export function readrecord(text: string): RepairedRecord | null {
   try {
     const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-    const candidate = parsed as Partial<UserRecord>;
-    const isMap = (value: unknown) => value === undefined || (typeof value === 'object' && value !== null);
-    if (!isMap(candidate.overall) || !isMap(candidate.openedmissions)) return null;
-    return { ...candidate, overall: candidate.overall ?? {}, openedmissions: candidate.openedmissions ?? {} };
+    return isrecordshape(parsed) ? repairrecord(parsed) : null;
   } catch {
     return null;
   }
+}
+
+/** A parsed record, or null when the text is not one. */
+export function parserecord(text: string): UserRecord | null {
+  return readrecord(text)?.record ?? null;
 }
 
 /** Applies a loaded record: the unlock state, today's set, the status lists, the home screen. */
@@ -34,9 +37,10 @@ export function setdata(text: string): void {
   record.activitysaved = (text ? parserecord(text) : null) ?? emptyrecord();
   record.applied = true;
   checkfornewmissions();
+  // Today's set is decided here, once the family's own record is in, and never on the stand-in.
   whichdailies(catalogue.lists.length);
   rebuildstatus();
-  missionhooks.homerefresh();
+  appevents.emit('recordapplied', {});
 }
 
 /** The catalogue has arrived: a record that came first is applied now. */
@@ -62,10 +66,18 @@ export function pulldata(): void {
   io.getdata(
     RECORD_FILE,
     (text) => {
-      if (text && !parserecord(text)) {
+      const read = text ? readrecord(text) : null;
+      if (text && !read) {
         console.error('The user record could not be parsed; it is kept aside and a new one started');
         io.savedata(text, datedname('damaged'));
         text = '';
+      } else if (read && read.repairs.length > 0) {
+        console.error(
+          'The user record had damaged fields; they are reset and the original kept aside',
+          read.repairs,
+        );
+        io.savedata(text, datedname('damaged'));
+        text = JSON.stringify(read.record);
       }
       setdata(text);
     },

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetapp } from '../../tests/helpers/reset';
 import { logdata, resetlogdata, type LogEntry } from '../app/logdata';
-import { badgelevels, setbadgeladder } from '../config/badges';
+import { badgelevels } from '../config/badges';
+import { setbadgeladder } from './badges';
 import { catalogue } from './catalogue';
 import { completemission, openmission } from './lifecycle';
 import { userinit } from './load';
-import { addtologfiles } from './logfiles';
+import { addtologfiles, readalllogs } from './logfiles';
 import { loaddata } from './record';
 import { whichdailies } from './days';
 import type { OpenRecord } from './types';
 
 function completions(): LogEntry<OpenRecord>[] {
   let entries: LogEntry<OpenRecord>[] = [];
-  logdata.readalllogs('closefile', (read) => (entries = read as LogEntry<OpenRecord>[]));
+  readalllogs('closefile', (read) => (entries = read as LogEntry<OpenRecord>[]));
   return entries;
 }
 

@@ -1,9 +1,11 @@
-import { app } from '../app/app';
 import { logdata } from '../app/logdata';
-import { parse } from '../app/parse';
+import { markup, parse, type Markup } from '../app/parse';
 import { pullsnippet } from '../app/snippets';
 import { timestamp } from '../app/clock';
+import { missionproperty } from './catalogue';
+import { readalllogs } from './logfiles';
 import { loaddata, savedata, storedint } from './record';
+import { repairresult } from './repair';
 import type { LogEntry } from '../app/logdata';
 import type { MissionStatus, OpenRecord } from './types';
 
@@ -70,15 +72,16 @@ export function loadfromopenmission(id: string, key?: keyof OpenRecord): unknown
   const run = loaddata(id, 'open');
   if (!run) return undefined;
   run.id = id;
+  if (run.result !== undefined) run.result = repairresult(run.result, `${id}.open.result`);
   return key === undefined ? run : run[key];
 }
 
 /** Every completion of the mission from the completion logs, in log order. */
 export function getmissionresults(id: string, callback: (entries: LogEntry[]) => void): void {
-  logdata.readalllogs('closefile', (entries) => callback(logdata.pullmissionid(entries, id)));
+  readalllogs('closefile', (entries) => callback(logdata.pullmissionid(entries, id)));
 }
 
-/** The completion heading: "<title> Completed!". */
-export function completemessage(): string {
-  return parse(pullsnippet('complete', 4), { title: (field) => app.missionproperty(field) });
+/** The completion heading: "<title> Completed!", the title escaped inside the app's own text. */
+export function completemessage(): Markup {
+  return markup(parse(pullsnippet('complete', 4), { title: missionproperty }));
 }

@@ -10,7 +10,7 @@ import { getbadgestatus } from './badges';
 import { loaddata, record } from './record';
 import { SAMPLE_PATH, applysample, loadsample, type SampleData } from './sample';
 import type { Activity, OpenRecord } from './types';
-import './logfiles';
+import { readalllogs } from './logfiles';
 
 type Source = Activity & { id: string };
 const sources = [cameratext, countertext, scavengertext].flatMap((text) => JSON.parse(text) as Source[]);
@@ -25,7 +25,7 @@ function cataloguetext(): string {
 
 function completions(): Promise<LogEntry<OpenRecord>[]> {
   return new Promise((resolve) =>
-    logdata.readalllogs('closefile', (entries) => resolve(entries as LogEntry<OpenRecord>[])),
+    readalllogs('closefile', (entries) => resolve(entries as LogEntry<OpenRecord>[])),
   );
 }
 

@@ -28,17 +28,8 @@ export interface ToolResult {
 }
 
 /** One badge row of the ladder; its index is the level. */
-export interface BadgeRow {
-  id: string;
-  m: number;
-  name: string;
-  bg: 'city' | 'water' | 'desert' | 'mountain' | 'jungle' | 'ship';
-  looplength: number;
-  frame?: { w: number; h: number };
-  multi?: number;
-  /** Filled in on the copies a completion hands on. */
-  level?: number;
-}
+export type { BadgeRow } from '../config/badges';
+import type { BadgeRow } from '../config/badges';
 
 /** The current run of a mission. */
 export interface OpenRecord {

@@ -1,8 +1,8 @@
 import * as badges from './badges';
 import { checkfornewmissions, dailycredit, whichdailies } from './days';
-import { abortmission, completemission, openmission, seemission } from './lifecycle';
+import { abortmission, completemission, openmission, savedforlater, seemission } from './lifecycle';
 import { cleardata, pulldata, setdata, userinit } from './load';
-import { addtologfiles } from './logfiles';
+import { addtologfiles, readalllogs } from './logfiles';
 import * as queries from './queries';
 import { loaddata, record, savedata, writedata } from './record';
 
@@ -26,6 +26,8 @@ export const user = {
   openmission,
   abortmission,
   completemission,
+  savedforlater,
+  readalllogs,
   dailycredit,
   checkfornewmissions,
   whichdailies,

@@ -1,19 +1,23 @@
 import { changeclass } from '../app/classes';
+import { appevents } from '../app/events';
 import { nav } from '../app/nav';
 import { panel } from '../app/panel';
 import { taketaps } from '../app/taps';
+import { templateactions } from '../app/templates';
+import { bars } from '../config/templates/bars';
+import { lists } from '../config/templates/lists';
+import { badge, cardbody } from '../config/templates/parts';
+import { screens } from '../config/templates/screens';
+import { tools } from '../config/templates/tools';
 import { catalogue } from '../missions/catalogue';
-import { pickwhich } from '../missions/days';
-import { missionhooks } from '../missions/hooks';
+import '../missions/events';
 import { user } from '../missions/user';
+import { layouts } from './layouts';
 
-/** Today's missions, seasonal pairs resolved, missions without a record left out. */
-function todayids(): string[] {
-  const set = catalogue.lists[user.whichdailies(catalogue.lists.length)] ?? [];
-  return set
-    .map((entry) => (entry.includes('/') ? pickwhich(entry) : entry))
-    .filter((id) => catalogue.activitydata[id]);
-}
+const INTRO_MS = 2500;
+
+/** Today's missions as the day logic last announced them. */
+let today: readonly string[] = [];
 
 /** A plain list of mission titles, built as elements. */
 function titles(ids: readonly string[], listid: string): HTMLElement {
@@ -29,40 +33,85 @@ function titles(ids: readonly string[], listid: string): HTMLElement {
 }
 
 function drawhome(): void {
-  document.getElementById('dashboard')?.replaceChildren(titles(todayids(), 'todaylist'));
+  document.getElementById('dashboard')?.replaceChildren(titles(today, 'todaylist'));
   const ui = panel.content.ui;
   taketaps(ui.todaymissions, 'click', () => nav.cards());
   taketaps(ui.inprogress, 'click', () => nav.list('open'));
   taketaps(ui.allmissions, 'click', () => nav.list());
 }
 
+function redrawhome(): void {
+  if (document.getElementById('dashboard')) drawhome();
+}
+
 /**
- * Stand-ins for the intro, the home dashboard, the carousel and the lists: plain titles, so the
- * app starts, moves between screens and goes back like the finished one until those screens land.
+ * Stand-ins for the intro, the home dashboard, the carousel, the lists and the mission pages: plain
+ * titles, so the app starts, moves between screens and goes back like the finished one until those
+ * screens land. Each page is registered as the finished screen will register it.
  */
 export const placeholder = {
   init(): void {
-    nav.startintro = () => {
-      changeclass(document.getElementById('startup'), 'nonav', true);
-      setTimeout(() => nav.home(), 2500);
-    };
-    nav.pages.home = drawhome;
-    nav.pages.cards = () => {
-      // Drawn straight into the content panel, so the panel no longer holds its last template.
-      panel.content.active = '';
-      panel.content.dom?.replaceChildren(titles(todayids(), 'cardlist'));
-    };
-    nav.pages.list = (type) => {
-      const ids =
-        type === 'open'
-          ? user.missionstatus.open.map(([, id]) => id)
-          : type === 'completed'
-            ? user.missionstatus.completed
-            : catalogue.missionstouse;
-      document.getElementById('list')?.replaceChildren(titles(ids, 'missionlist'));
-    };
-    missionhooks.homerefresh = () => {
-      if (document.getElementById('dashboard')) drawhome();
-    };
+    appevents.on('dailyset', ({ ids }) => {
+      today = ids;
+      redrawhome();
+    });
+    appevents.on('recordapplied', redrawhome);
+    appevents.on('resumed', redrawhome);
+    templateactions.register('parents', () => nav.parents());
+
+    nav.register({
+      name: 'intro',
+      templates: { intro: screens.intro },
+      enter: () => {
+        layouts.intro();
+        changeclass(document.getElementById('startup'), 'nonav', true);
+        setTimeout(() => nav.home(), INTRO_MS);
+      },
+    });
+    nav.register({
+      name: 'home',
+      templates: { index: screens.index },
+      enter: () => {
+        layouts.home();
+        drawhome();
+      },
+    });
+    nav.register({
+      name: 'cards',
+      templates: { carousel: bars.carousel, cardbody },
+      enter: () => {
+        layouts.cards();
+        // Drawn straight into the content panel, so the panel no longer holds its last template.
+        panel.content.active = '';
+        panel.content.dom?.replaceChildren(titles(today, 'cardlist'));
+      },
+    });
+    nav.register({
+      name: 'list',
+      templates: { list: lists.list, edit: bars.edit, top: bars.top, badge },
+      enter: (type) => {
+        layouts.list();
+        const ids =
+          type === 'open'
+            ? user.missionstatus.open.map(([, id]) => id)
+            : type === 'completed'
+              ? user.missionstatus.completed
+              : catalogue.missionstouse;
+        document.getElementById('list')?.replaceChildren(titles(ids, 'missionlist'));
+      },
+    });
+    nav.register({ name: 'gallery', templates: { gallery: lists.gallery }, enter: () => layouts.gallery() });
+    nav.register({
+      name: 'single',
+      templates: { singlecard: screens.singlecard, activity: bars.activity, blank: bars.blank },
+      enter: () => layouts.single(),
+    });
+    nav.register({ name: 'pick', templates: tools, enter: () => {} });
+    nav.register({ name: 'done', templates: { completed: screens.completed }, enter: () => layouts.done() });
+    nav.register({
+      name: 'parents',
+      templates: { parents: screens.parents, top: bars.top },
+      enter: () => layouts.parents(),
+    });
   },
 };

@@ -2,15 +2,14 @@ import { app } from '../../src/app/app';
 import { clock } from '../../src/app/clock';
 import { flags } from '../../src/app/flags';
 import { io } from '../../src/app/io';
+import { nav } from '../../src/app/nav';
 import { resetlogdata } from '../../src/app/logdata';
 import { analyticssource } from '../../src/app/track';
-import { setbadgeladder, badgelevels } from '../../src/config/badges';
+import { badgelevels } from '../../src/config/badges';
+import { setbadgeladder } from '../../src/missions/badges';
 import { applycatalogue, catalogue } from '../../src/missions/catalogue';
-import { missionhooks } from '../../src/missions/hooks';
 import { emptyrecord, record } from '../../src/missions/record';
 import { fixturecataloguetext } from '../fixtures/catalogue';
-
-const hooks = { ...missionhooks };
 
 /** Puts every singleton of the app back to its start: empty record, fixture catalogue, clock at 0. */
 export function resetapp(options: { ondevice?: boolean; catalogue?: string } = {}): void {
@@ -20,7 +19,7 @@ export function resetapp(options: { ondevice?: boolean; catalogue?: string } = {
   record.missionstatus = { seen: [], open: [], completed: [] };
   Object.assign(catalogue, { missionstouse: [], newmissions: {}, loaded: false });
   applycatalogue(options.catalogue ?? fixturecataloguetext);
-  Object.assign(missionhooks, hooks);
+  Object.assign(nav, { current: '', from: '', history: [], lastlist: '' });
   clock.days = 0;
   app.ondevice = options.ondevice ?? false;
   app.mission = '';

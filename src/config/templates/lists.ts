@@ -1,9 +1,7 @@
-import { source } from '../../app/templates';
-import type { TemplateRecord } from '../../app/templates';
-import { missionfield } from './sources';
+import type { TemplateRecord } from './types';
 
 /** The list screen and the gallery, with the title bands that the list screen parses itself. */
-export const lists: Record<string, TemplateRecord> = {
+export const lists = {
   list: {
     html: `<div id="headers" class="headers hidden"></div>
 <div id="list" class="scroller">%%list%%</div>
@@ -23,10 +21,10 @@ export const lists: Record<string, TemplateRecord> = {
   %%dash%%
 </div>`,
     subs: {
-      list: source('missionlist'),
-      dash: source('progressbar'),
-      showbadge: source('showbadge'),
-      encouragement: source('encouragement'),
+      list: 'missionlist',
+      dash: 'progressbar',
+      showbadge: 'showbadge',
+      encouragement: 'encouragement',
     },
     all: -200,
     progress: -200,
@@ -38,7 +36,7 @@ export const lists: Record<string, TemplateRecord> = {
 <div id="glist" class="scroller">%%list%%</div>`,
     scrolltitle: `<div id="listtitle" class="listtitle scrolltitle"></div>`,
     title: `<h1 id="gallerytitle" class="gallerytitle">%%title%%</h1>`,
-    subs: { list: source('gallerylist'), title: missionfield },
+    subs: { list: 'gallerylist', title: 'missionfield' },
     scrollshift: 0,
   },
-};
+} satisfies Record<string, TemplateRecord>;

@@ -1,6 +1,4 @@
-import { source } from '../../app/templates';
-import type { TemplateRecord } from '../../app/templates';
-import { missionfield, missionid } from './sources';
+import type { TemplateRecord } from './types';
 
 /** The body of a mission card, rendered with the card's mission as the current one; wired by the cards. */
 export const cardbody: TemplateRecord = {
@@ -13,7 +11,7 @@ export const cardbody: TemplateRecord = {
     <img src="img/icon_carousel_gallery.svg" alt="gallery" />
   </button>
 </div>`,
-  subs: { id: missionid, title: missionfield, desc: missionfield },
+  subs: { id: 'missionid', title: 'missionfield', desc: 'missionfield' },
 };
 
 /** The big badge at the top of "Our Progress", shown from the first badge on. */
@@ -22,5 +20,5 @@ export const badge: TemplateRecord = {
   <img class="bigbadge" src="%%badge%%" width="110" height="125" alt="Our badge" />
   <div id="badgenumber" class="badgenumber">%%badgenum%%</div>
 </div>`,
-  subs: { badge: source('badge'), badgenum: source('badgenum') },
+  subs: { badge: 'badge', badgenum: 'badgenum' },
 };

@@ -1,14 +1,10 @@
-import { nav } from '../../app/nav';
-import { source } from '../../app/templates';
-import type { TemplateRecord } from '../../app/templates';
-import { completemessage } from '../../missions/queries';
-import { missionid } from './sources';
+import type { TemplateRecord } from './types';
 
 /** Content-panel layouts of the screens that are not lists. */
-export const screens: Record<string, TemplateRecord> = {
+export const screens = {
   singlecard: {
     html: `<div id="allcards" class="cardset single transit">%%id%%</div>`,
-    subs: { id: source('card') },
+    subs: { id: 'card' },
   },
 
   completed: {
@@ -25,10 +21,10 @@ export const screens: Record<string, TemplateRecord> = {
 </div>
 <div id="okbutton" class="okbutton"><button type="button" id="okay" class="okay hidden">Okay</button></div>`,
     subs: {
-      id: missionid,
-      progress: source('progressbar'),
-      completemessage: () => completemessage(),
-      results: source('results'),
+      id: 'missionid',
+      progress: 'progressbar',
+      completemessage: 'completemessage',
+      results: 'results',
     },
     buttons: { okay: {} },
   },
@@ -55,7 +51,7 @@ export const screens: Record<string, TemplateRecord> = {
   </div>
 </div>`,
     buttons: {
-      parentinfo: { tap: () => nav.parents() },
+      parentinfo: { action: 'parents' },
       todaymissions: {},
       inprogress: {},
       allmissions: {},
@@ -67,4 +63,4 @@ export const screens: Record<string, TemplateRecord> = {
     subs: { parentshtml: 'load' },
     scrollshift: -90,
   },
-};
+} satisfies Record<string, TemplateRecord>;

@@ -1,24 +1,51 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetapp } from '../../../tests/helpers/reset';
 import { app } from '../../app/app';
-import { nav } from '../../app/nav';
+import type { Off } from '../../app/events';
 import { panel } from '../../app/panel';
-import { markuploader, parse } from '../../app/parse';
-import { screenactions, screensources, type ScreenAction } from '../../app/templates';
+import { markup as asmarkup, markuploader, parse, type SourceValue } from '../../app/parse';
+import { actiontap, resolvesubs, templateactions, templatesources } from '../../app/templates';
+import { catalogue } from '../../missions/catalogue';
+import { initmissions } from '../../missions/start';
+import type { Activity } from '../../missions/types';
 import { templates } from './index';
+import type { ActionName, SourceName } from './types';
 
 const FRAGMENTS = ['html', 'alltitle', 'progresstitle', 'completedtitle', 'scrolltitle', 'title'] as const;
-const actions = { ...screenactions };
-const sources = { ...screensources };
-const lookup = app.lookup;
+const SCREEN_SOURCES: SourceName[] = [
+  'card',
+  'progressbar',
+  'results',
+  'missionlist',
+  'gallerylist',
+  'counthero',
+  'huntstatus',
+  'huntlist',
+];
 const loader = markuploader.loadhtml;
+let offs: Off[] = [];
 
 afterEach(() => {
-  Object.assign(screenactions, actions);
-  Object.assign(screensources, sources);
-  app.lookup = lookup;
-  app.mission = '';
+  offs.forEach((off) => off());
+  offs = [];
+  resetapp();
   markuploader.loadhtml = loader;
 });
+
+/** The mission logic's sources, and the screens' ones as given (empty where not given). */
+function provide(given: Partial<Record<SourceName, () => SourceValue>> = {}): void {
+  offs.push(initmissions());
+  for (const name of SCREEN_SOURCES) offs.push(templatesources.register(name, given[name] ?? (() => '')));
+}
+
+function missions(records: Record<string, Partial<Activity>>): void {
+  catalogue.activitydata = records as Record<string, Activity>;
+}
+
+function filled(name: string, field: (typeof FRAGMENTS)[number] = 'html'): string {
+  const template = templates[name]!;
+  return parse(template[field] ?? '', resolvesubs(template.subs));
+}
 
 function render(markup: string): HTMLElement {
   const holder = document.createElement('div');
@@ -68,9 +95,10 @@ describe('the template table', () => {
 
   it.each(names)('%s: every button it names is in its markup, and no id is used twice', (name) => {
     markuploader.loadhtml = (file) => `<div id="file_${file}"></div>`;
+    provide();
     app.mission = 'a1201';
     const template = templates[name]!;
-    const holder = render(parse(template.html, template.subs ?? {}));
+    const holder = render(filled(name));
     for (const id of Object.keys(template.buttons ?? {})) {
       expect(holder.querySelector(`#${CSS.escape(id)}`), `${name}: #${id}`).not.toBeNull();
     }
@@ -79,7 +107,7 @@ describe('the template table', () => {
     expect(holder.innerHTML).not.toContain('%%');
   });
 
-  it.each<[string, string, ScreenAction]>([
+  it.each<[string, string, ActionName]>([
     ['carousel', 'arrowright', 'nextcard'],
     ['carousel', 'arrowleft', 'prevcard'],
     ['edit', 'btn-edit', 'editmode'],
@@ -91,19 +119,26 @@ describe('the template table', () => {
     ['counter', 'plus', 'add'],
     ['counter', 'open', 'opencounter'],
     ['scavenger', 'openlist', 'openhunt'],
-  ])('%s #%s runs the %s that its screen registered later', (name, id, action) => {
-    const tap = templates[name]!.buttons![id]!.tap!;
+    ['index', 'parentinfo', 'parents'],
+  ])('%s #%s runs the %s that its screen provided later', (name, id, action) => {
+    const button = templates[name]!.buttons![id]!;
+    expect(button.action).toBe(action);
+    const tap = actiontap(action);
     const handler = vi.fn();
-    screenactions[action] = handler;
+    if (action !== 'clicktop') offs.push(templateactions.register(action, handler));
+    else return;
     const event = new Event('didclick');
     tap(event);
     expect(handler).toHaveBeenCalledWith(event);
   });
 
-  it('sends the info button to the parents page', () => {
-    const parents = vi.spyOn(nav, 'parents').mockImplementation(() => {});
-    templates.index!.buttons!.parentinfo!.tap!(new Event('didclick'));
-    expect(parents).toHaveBeenCalledOnce();
+  it('a button whose action nobody provided is a wiring fault, not a silent dead button', () => {
+    expect(() => actiontap('nextcard')(new Event('didclick'))).toThrow('No template action "nextcard"');
+  });
+
+  it('an action provided twice is a wiring fault', () => {
+    offs.push(templateactions.register('prevcard', () => {}));
+    expect(() => templateactions.register('prevcard', () => {})).toThrow('provided twice');
   });
 
   it.each([
@@ -124,11 +159,12 @@ describe('the template table', () => {
 describe('template sources', () => {
   it('builds the completion screen around the current mission', () => {
     app.mission = 'a1201';
-    app.lookup = (field, id) => (id === 'a1201' && field === 'title' ? 'Squirrel Tally' : undefined);
-    screensources.progressbar = () => '<div id="progress"></div>';
-    screensources.results = () => '<p class="results">We counted 3 squirrels.</p>';
-    const { html, subs } = templates.completed!;
-    const screen = render(parse(html, subs));
+    missions({ a1201: { tool: 'counter', title: 'Squirrel Tally' } });
+    provide({
+      progressbar: () => asmarkup('<div id="progress"></div>'),
+      results: () => asmarkup('<p class="results">We counted 3 squirrels.</p>'),
+    });
+    const screen = render(filled('completed'));
     const block = screen.querySelector('#a1201');
     expect(block?.querySelector('#progress + #progmessage')).not.toBeNull();
     expect(block?.querySelector('#finishedblurb h2')?.textContent).toBe('Squirrel Tally Completed!');
@@ -138,9 +174,9 @@ describe('template sources', () => {
 
   it("gives a card body the current mission's id, title and description", () => {
     app.mission = 'a1150';
-    app.lookup = (field) => ({ title: 'Cloud Zoo', desc: 'Find animals in the clouds.' })[field];
-    const { html, subs } = templates.cardbody!;
-    const body = render(parse(html, subs));
+    missions({ a1150: { tool: 'camera', title: 'Cloud Zoo', desc: 'Find animals in the clouds.' } });
+    provide();
+    const body = render(filled('cardbody'));
     expect(body.querySelector('.acttitle')?.textContent).toBe('Cloud Zoo');
     expect(body.querySelector('#a1150_desc')?.textContent).toBe('Find animals in the clouds.');
     expect(body.querySelector('#start_a1150.cardbutton')).not.toBeNull();
@@ -148,40 +184,43 @@ describe('template sources', () => {
     expect(body.querySelector('#fade_a1150.hidden')?.getAttribute('src')).toBe('img/whitefade.png');
   });
 
-  it("asks a screen's source at parse time, so one registered after start-up is used", () => {
-    const { completedtitle, subs } = templates.list!;
-    expect(render(parse(completedtitle!, subs)).querySelector('#encourage')?.textContent).toBe('');
-    screensources.encouragement = () => 'Do more missions to keep leveling up!';
-    expect(render(parse(completedtitle!, subs)).querySelector('#encourage')?.textContent).toBe(
-      'Do more missions to keep leveling up!',
+  it.each([
+    ['a title with markup characters', 'Bugs <b>&</b> Beetles'],
+    ['a picture payload', '<img src=x onerror="window.hit=1">'],
+  ])('shows %s exactly as written, as text', (_case, title) => {
+    app.mission = 'a1150';
+    missions({ a1150: { tool: 'camera', title, desc: 'Look & see' } });
+    provide();
+    const body = render(filled('cardbody'));
+    expect(body.querySelector('.acttitle')?.textContent).toBe(title);
+    expect(body.querySelector('.acttitle')?.children).toHaveLength(0);
+    expect(body.querySelector('img[onerror]')).toBeNull();
+    expect(render(filled('completed')).querySelector('#finishedblurb h2')?.textContent).toBe(
+      `${title} Completed!`,
     );
+  });
+
+  it('asks a source at parse time, so one provided after start-up is used', () => {
+    expect(() => filled('list', 'completedtitle')).toThrow('No template source');
+    provide();
+    expect(render(filled('list', 'completedtitle')).querySelector('#encourage')?.textContent).not.toBe('');
   });
 
   it('loads the parents page into the parents layout', () => {
     const load = vi.fn((file: string) => `<div id="file_${file}"></div>`);
     markuploader.loadhtml = load;
-    const { html, subs } = templates.parents!;
-    expect(render(parse(html, subs)).querySelector('#parentscroll > #file_parentshtml')).not.toBeNull();
+    expect(render(filled('parents')).querySelector('#parentscroll > #file_parentshtml')).not.toBeNull();
     expect(load).toHaveBeenCalledWith('parentshtml');
   });
 });
 
-describe('the Top button before navigation registers its own handler', () => {
+describe('the Top button', () => {
   it('clears the scrolled state of the content and the bottom bar', () => {
-    const content = document.createElement('div');
-    const bottom = document.createElement('div');
-    content.className = 'list pastscroll';
-    bottom.className = 'pastscroll';
-    const keep = { content: panel.content.dom, bottom: panel.bottomnav.dom };
-    panel.content.dom = content;
-    panel.bottomnav.dom = bottom;
-    try {
-      templates.top!.buttons!.totop!.tap!(new Event('didclick'));
-      expect(content.className).toBe('list');
-      expect(bottom.className).toBe('');
-    } finally {
-      panel.content.dom = keep.content;
-      panel.bottomnav.dom = keep.bottom;
-    }
+    document.body.innerHTML =
+      '<div id="topnav"></div><div id="content" class="list pastscroll"></div><div id="bottomnav" class="pastscroll"></div>';
+    panel.init({ back: () => {}, home: () => {} });
+    actiontap(templates.top!.buttons!.totop!.action!)(new Event('didclick'));
+    expect(panel.content.dom?.className).toBe('list');
+    expect(panel.bottomnav.dom?.className).toBe('');
   });
 });

@@ -1,6 +1,4 @@
-import { action, source } from '../../app/templates';
-import type { ButtonRecord, TemplateRecord } from '../../app/templates';
-import { missionfield } from './sources';
+import type { ButtonRecord, TemplateRecord } from './types';
 
 const SLOTS = [1, 2, 3, 4, 5];
 
@@ -10,11 +8,11 @@ const slots = SLOTS.map(
 ).join('\n    ');
 
 const slotbuttons: Record<string, ButtonRecord> = Object.fromEntries(
-  SLOTS.map((n) => [`p${n}`, { tap: action('enlargephoto') }]),
+  SLOTS.map((n) => [`p${n}`, { action: 'enlargephoto' }]),
 );
 
 /** The three tools' layouts for the tool panel; each top row ends in the round tool button. */
-export const tools: Record<string, TemplateRecord> = {
+export const tools = {
   camera: {
     html: `<div class="tooltop">
   <div class="toolzone photoslots">
@@ -23,7 +21,7 @@ export const tools: Record<string, TemplateRecord> = {
   <button type="button" id="camera" class="toolbutton"><img src="img/all_missions_camera.svg" alt="camera" /></button>
 </div>
 <div class="toolbody"><img id="ilarge" class="ilarge" alt="" /></div>`,
-    buttons: { camera: { tap: action('takephoto'), clicksound: 'click' }, ...slotbuttons },
+    buttons: { camera: { action: 'takephoto', clicksound: 'click' }, ...slotbuttons },
   },
 
   counter: {
@@ -39,11 +37,11 @@ export const tools: Record<string, TemplateRecord> = {
     <button type="button" id="plus" class="roundbutton bg-green"><img src="img/plus.svg" alt="add" /></button>
   </div>
 </div>`,
-    subs: { counthero: source('counthero') },
+    subs: { counthero: 'counthero' },
     buttons: {
-      minus: { tap: action('subtract'), clicksound: 'countdown' },
-      open: { tap: action('opencounter'), clicksound: 'click' },
-      plus: { tap: action('add'), clicksound: 'countup' },
+      minus: { action: 'subtract', clicksound: 'countdown' },
+      open: { action: 'opencounter', clicksound: 'click' },
+      plus: { action: 'add', clicksound: 'countup' },
     },
   },
 
@@ -56,7 +54,7 @@ export const tools: Record<string, TemplateRecord> = {
   <h2 class="scavtitle">%%title%%</h2>
   <ul id="hunt" class="hunt">%%list%%</ul>
 </div>`,
-    subs: { status: source('huntstatus'), list: source('huntlist'), title: missionfield },
-    buttons: { openlist: { tap: action('openhunt'), clicksound: 'click' } },
+    subs: { status: 'huntstatus', list: 'huntlist', title: 'missionfield' },
+    buttons: { openlist: { action: 'openhunt', clicksound: 'click' } },
   },
-};
+} satisfies Record<string, TemplateRecord>;

@@ -1,8 +1,12 @@
 // Sample markup in the shape the screens draw it, so every template can be looked at filled.
 import { app } from '../../app/app';
-import { parse } from '../../app/parse';
-import { screensources } from '../../app/templates';
+import { markup, parse } from '../../app/parse';
+import { resolvesubs, templatesources, type SourceFunction } from '../../app/templates';
+import type { SourceName } from '../../config/templates/types';
 import { templates } from '../../config/templates';
+import { catalogue, missionproperty } from '../../missions/catalogue';
+import { completemessage } from '../../missions/queries';
+import type { Activity } from '../../missions/types';
 
 const missions: Record<string, Record<string, string>> = {
   a1001: {
@@ -29,7 +33,7 @@ const missions: Record<string, Record<string, string>> = {
 function card(id: string, extra = ''): string {
   const keep = app.mission;
   app.mission = id;
-  const body = parse(templates.cardbody!.html, templates.cardbody!.subs);
+  const body = parse(templates.cardbody!.html, resolvesubs(templates.cardbody!.subs));
   app.mission = keep;
   return `<div id="${id}" class="actcard ${extra}">
   <div id="hold_${id}"><img id="hero_${id}" src="img/act/${id}.jpg" alt="${missions[id]?.title ?? ''}" /><div class="newactivity">New</div></div>
@@ -87,9 +91,9 @@ function gallerylist(): string {
 
 /** Registers the samples as the screens' sources and the fixture missions as the catalogue. */
 export function usefixtures(): void {
-  app.lookup = (field, id) => missions[id]?.[field];
+  catalogue.activitydata = missions as unknown as Record<string, Activity>;
   app.mission = 'a1001';
-  Object.assign(screensources, {
+  const markups: Partial<Record<SourceName, () => string>> = {
     card: () => card(app.mission, 'nocarousel'),
     progressbar,
     results: () =>
@@ -108,11 +112,19 @@ export function usefixtures(): void {
             `<li id="s${i}"><button type="button" id="b_${i}" class="${i < 2 ? 'filled' : ''}"><img class="checkbox" src="img/hunt_checkbox_${i < 2 ? 'filled' : 'empty'}.svg" alt="" /><span class="label">something ${colour}</span><img class="figure" src="img/act/a1301/${colour}.png" alt="" /></button></li>`,
         )
         .join(''),
-    showbadge: () => parse(templates.badge!.html, templates.badge!.subs),
+    showbadge: () => parse(templates.badge!.html, resolvesubs(templates.badge!.subs)),
+  };
+  const texts: Partial<Record<SourceName, SourceFunction>> = {
+    missionfield: (field) => missionproperty(field),
+    missionid: () => app.mission,
+    completemessage,
     encouragement: () => 'Do more missions to keep leveling up!',
     badge: () => 'img/badges/raccoon_avatar.png',
     badgenum: () => 7,
-  });
+  };
+  for (const [name, make] of Object.entries(markups))
+    templatesources.register(name as SourceName, () => markup(make()));
+  for (const [name, source] of Object.entries(texts)) templatesources.register(name as SourceName, source);
 }
 
 /** The carousel strip with three cards, as the cards screen fills the content panel. */

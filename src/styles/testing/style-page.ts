@@ -5,6 +5,7 @@ import { app } from '../../app/app';
 import { changeclass } from '../../app/classes';
 import { panel, type PanelName } from '../../app/panel';
 import { parse } from '../../app/parse';
+import { resolvesubs } from '../../app/templates';
 import { templates } from '../../config/templates';
 import { carouselstrip, dashboard, usefixtures } from './fixtures';
 
@@ -67,7 +68,10 @@ const screens: Record<string, () => void> = {
   allmissions: listpage,
   progresslist() {
     listpage();
-    fill('list', parse(templates.list!.completedtitle!, templates.list!.subs) + sampleprogress());
+    fill(
+      'list',
+      parse(templates.list!.completedtitle!, resolvesubs(templates.list!.subs)) + sampleprogress(),
+    );
   },
   inprogress() {
     listpage();
@@ -75,7 +79,7 @@ const screens: Record<string, () => void> = {
     panel.setpanel('bottomnav', 'edit');
     fill(
       'list',
-      parse(templates.list!.progresstitle!, templates.list!.subs) +
+      parse(templates.list!.progresstitle!, resolvesubs(templates.list!.subs)) +
         '<div class="dateheader">Tuesday, April 18, 2017</div><ul class="act"><li class="missionline"><div class="missionselect"><img src="img/act/a1202_th.jpg" width="50" height="28" alt="" /><span class="missiontitle">Pigeon Patrol</span></div><div class="listaction"><img class="remove listbug" src="img/red_x.svg" alt="remove" /></div></li></ul>',
     );
   },
@@ -91,7 +95,7 @@ const screens: Record<string, () => void> = {
     panel.setpanel('content', 'gallery', true);
     panel.showback();
     panel.showhome();
-    fill('galleryname', parse(templates.gallery!.title!, templates.gallery!.subs));
+    fill('galleryname', parse(templates.gallery!.title!, resolvesubs(templates.gallery!.subs)));
   },
   cards() {
     panel.shownav();
@@ -187,11 +191,11 @@ function show(name: string): void {
     panel[name].dom?.replaceChildren();
     panel[name].dom?.setAttribute('class', name === 'content' ? '' : 'hidden');
   }
-  panel.init();
+  panel.init({ back: () => {}, home: () => {} });
   app.mission = 'a1001';
   screens[name]?.();
 }
 
 usefixtures();
-panel.table = templates;
+panel.addtemplates(templates);
 Object.assign(window, { styletest: { show, screens: Object.keys(screens) } });

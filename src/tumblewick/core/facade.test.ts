@@ -133,6 +133,21 @@ describe('init', () => {
     expect(mods.quillamer.startup).not.toHaveBeenCalled();
   });
 
+  it.each(['init', 'listResources', 'startup'] as const)(
+    'a module whose %s throws is removed and the others still start, then ready',
+    async (operation) => {
+      mods.localize[operation].mockImplementation(() => {
+        throw new SyntaxError('Unexpected token < in JSON');
+      });
+      await startToReady();
+      expect(events).toEqual(['TUMBLEWICK_READY']);
+      expect(mods.localize.remove).toHaveBeenCalled();
+      expect(mods.settings.startup).toHaveBeenCalled();
+      expect(mods.moreApps.startup).toHaveBeenCalled();
+      expect(messages(ctx.log)).toContain(`localize.${operation} failed: the module is switched off`);
+    },
+  );
+
   it('stays in "init" when the markup cannot be loaded', async () => {
     ctx.server.routes.clear();
     shell.init(APP_CONFIG);

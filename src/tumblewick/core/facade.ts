@@ -2,7 +2,7 @@ import { platform, type Unsubscribe } from '../../platform';
 import { createAnalytics } from './analytics';
 import { applyConfig } from './config';
 import { createChannel } from './events';
-import { buildModuleLoader, type QueueEntry, type QueueOperation } from './loader';
+import { buildModuleLoader, guarded, removefailed, type QueueEntry, type QueueOperation } from './loader';
 import { createLog, debugByDefault, type ShellLog } from './log';
 import { buildMarkup } from './markup';
 import type { ModuleName, ShellModule, ShellModules } from './module';
@@ -263,7 +263,14 @@ export function createTumblewick(): Tumblewick {
       const queue = initQueue(settings);
       buildModuleLoader(loaderDeps, queue, 'init').load((loader) => {
         for (const entry of queue) {
-          if (entry.didInit === true) member(entry.prop)?.startup?.(loader.resources);
+          if (entry.didInit !== true) continue;
+          const started = guarded(loaderDeps, entry.prop, 'startup', () =>
+            member(entry.prop)?.startup?.(loader.resources),
+          );
+          if (!started) {
+            removefailed(loaderDeps, entry.prop);
+            entry.didInit = false;
+          }
         }
         shell._modulesDidInit = true;
         settings.onready?.();

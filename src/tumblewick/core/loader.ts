@@ -39,19 +39,50 @@ export function buildModuleLoader(
     const module = deps.member(entry.prop);
     const runs =
       (isOn(entry.options) && (!entry.needsInternet || deps.isConnected())) || entry.alwaysCall === true;
-    if (runs) {
-      module?.[operation]?.(entry.options);
+    if (runs && guarded(deps, entry.prop, operation, () => module?.[operation]?.(entry.options))) {
       entry[mark] = true;
     } else {
-      module?.remove?.();
+      if (runs) removefailed(deps, entry.prop);
+      else module?.remove?.();
       entry[mark] = false;
     }
   }
   const loader = deps.newResourceLoader();
   for (const entry of queue) {
     if (entry[mark] !== true) continue;
-    const list = deps.member(entry.prop)?.listResources?.();
-    if (list) loader.add(list);
+    let list: ReturnType<NonNullable<ShellModule['listResources']>> | undefined;
+    if (
+      guarded(deps, entry.prop, 'listResources', () => (list = deps.member(entry.prop)?.listResources?.()))
+    ) {
+      if (list) loader.add(list);
+    } else {
+      removefailed(deps, entry.prop);
+      entry[mark] = false;
+    }
   }
   return loader;
+}
+
+/**
+ * Runs one module's operation; a throw is logged with the module's name and reported as false, so
+ * one broken module never keeps the others (or "TUMBLEWICK_READY") from coming.
+ */
+export function guarded(
+  deps: Pick<LoaderDeps, 'log'>,
+  name: string,
+  operation: string,
+  run: () => void,
+): boolean {
+  try {
+    run();
+    return true;
+  } catch (error) {
+    deps.log(`${name}.${operation} failed: the module is switched off`, error, 'error', true);
+    return false;
+  }
+}
+
+/** Takes a module whose start failed out as if it had been switched off. */
+export function removefailed(deps: Pick<LoaderDeps, 'member' | 'log'>, name: string): void {
+  guarded(deps, name, 'remove', () => deps.member(name)?.remove?.());
 }

@@ -60,6 +60,17 @@ describe('state machine', () => {
     expect(log).toHaveBeenCalledWith('Cannot change to current state', 'settings');
   });
 
+  it('refuses the view of a module that is not attached, so the shell stays in main', () => {
+    start();
+    delete modules.settings;
+    state.change({ to: 'settings' });
+    expect(state.current().name).toBe('main');
+    expect(dispatched).toHaveLength(3);
+    expect(log.mock.calls.map(([message]) => message)).toContain(
+      'Cannot change to "settings": no such module is attached',
+    );
+  });
+
   it('back from settings closes it and returns to main', () => {
     start();
     state.change({ to: 'settings' });

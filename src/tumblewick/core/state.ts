@@ -15,6 +15,9 @@ export interface StateDeps {
 /** States that `back` never returns to: the start-up ones. */
 const START_STATES = new Set(['uninit', 'init', 'splash']);
 
+/** States that belong to no module; every other state is the view of the module of its name. */
+const PLAIN_STATES = new Set(['uninit', 'init', 'splash', 'main']);
+
 /** Builds the view-state machine; it starts in "uninit". */
 export function createStateMachine(deps: StateDeps): StateMachine {
   let current: StateRecord = { name: 'uninit' };
@@ -28,6 +31,12 @@ export function createStateMachine(deps: StateDeps): StateMachine {
       const target = record.to ?? 'init';
       if (target === current.name) {
         deps.log('Cannot change to current state', target);
+        return;
+      }
+      if (!PLAIN_STATES.has(target) && !deps.member(target)) {
+        // Entering the view of a module that is not attached would leave the shell in a state that
+        // nothing can close.
+        deps.log(`Cannot change to "${target}": no such module is attached`, record, 'error', true);
         return;
       }
       toggle(current.name);
