@@ -1,4 +1,4 @@
-import faye, { type BayeuxMessage, type Client } from 'faye';
+import faye, { type BayeuxMessage, type Client, type ClientExtension } from 'faye';
 import type { ShellLog } from '../../core/log';
 import {
   readChannelData,
@@ -39,6 +39,12 @@ function subscribeReply(message: BayeuxMessage): string | null {
  */
 export function createPubSubClient(endpoint: string, handlers: ChannelHandlers): Client {
   const client = new faye.Client(endpoint);
+  for (const extension of channelExtensions(handlers)) client.addExtension(extension);
+  return client;
+}
+
+/** The three incoming steps, in the order the client runs them. */
+export function channelExtensions(handlers: ChannelHandlers): ClientExtension[] {
   const checked = new WeakMap<BayeuxMessage, ChannelRequest>();
   const read = (message: BayeuxMessage): ChannelRequest => {
     // The broker's replies (meta channels, acknowledgements of publications) carry no data.
@@ -51,7 +57,7 @@ export function createPubSubClient(endpoint: string, handlers: ChannelHandlers):
     return request;
   };
 
-  client.addExtension({
+  const pairingState: ClientExtension = {
     incoming(message, pass) {
       const request = read(message);
       if (request.kind === 'malformed') {
@@ -65,8 +71,8 @@ export function createPubSubClient(endpoint: string, handlers: ChannelHandlers):
         pass(message);
       }
     },
-  });
-  client.addExtension({
+  };
+  const playTimer: ClientExtension = {
     incoming(message, pass) {
       const request = read(message);
       const channel = subscribeReply(message);
@@ -79,8 +85,8 @@ export function createPubSubClient(endpoint: string, handlers: ChannelHandlers):
       else if (request.kind === 'cancel_sleep') handlers.cancelSleep(nameOf(message.channel));
       pass(message);
     },
-  });
-  client.addExtension({
+  };
+  const kidLabels: ClientExtension = {
     incoming(message, pass) {
       const request = read(message);
       const channel = subscribeReply(message);
@@ -92,6 +98,6 @@ export function createPubSubClient(endpoint: string, handlers: ChannelHandlers):
       }
       pass(message);
     },
-  });
-  return client;
+  };
+  return [pairingState, playTimer, kidLabels];
 }
