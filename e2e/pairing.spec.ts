@@ -167,6 +167,18 @@ test('a remembered channel shows connected at the next start without asking for 
   expect(creations).toEqual([]);
 });
 
+test('a remembered channel the broker does not know is forgotten, and a code is offered', async ({
+  pairing,
+}) => {
+  const { page } = pairing;
+  await page.addInitScript(() => localStorage.setItem('quillamer_channel_id', 'quillamer-gone'));
+  await pairing.start();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('quillamer_channel_id'))).toBe('');
+  await expect(page.locator('#tumblewick')).not.toHaveClass(/\bquillamer-connected\b/);
+  await pairing.open();
+  expect(await pairing.code()).toMatch(/^[A-Z0-9]{5}$/);
+});
+
 test('activity goes to the parent app with a session per activity; nothing while unpaired', async ({
   pairing,
   parents,
