@@ -17,6 +17,9 @@ import { loadsample } from './missions/sample';
 import { startmissions } from './missions/start';
 import { user } from './missions/user';
 import { startPlatform } from './platform/choose';
+import { tools } from './tools/tools';
+import { cards } from './screens/cards/cards';
+import { index } from './screens/home/home';
 import { placeholder } from './screens/placeholder';
 import './styles';
 import { Tumblewick, analyticsCommand } from './tumblewick';
@@ -34,6 +37,9 @@ async function start(): Promise<void> {
   user.init();
   nav.init();
   placeholder.init();
+  cards.init();
+  index.init();
+  tools.init();
   startmissions(ACTIVITIES);
   app.readysteps.push(
     () => io.init(),
@@ -67,7 +73,7 @@ async function start(): Promise<void> {
 
   if (new URLSearchParams(location.search).has('debug')) {
     // A handle for developers and browser tests to look inside a running app.
-    Object.assign(window, { nubovale: { app, user, io, catalogue, clock, logdata, record, nav } });
+    Object.assign(window, { nubovale: { app, user, io, catalogue, clock, logdata, record, nav, cards } });
   }
 }
 

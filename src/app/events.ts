@@ -47,6 +47,8 @@ export interface AppEventMap {
   backbutton: Record<string, never>;
   /** The app came back from the background. */
   resumed: Record<string, never>;
+  /** The open tool has no room for more (every photo slot taken), or has room again. */
+  toolfilled: { filled: boolean };
   /** A control with a click sound was tapped. */
   clicksound: { name: string };
 }

@@ -12,6 +12,8 @@ declare module '../app/events' {
     dailyset: { set: number; ids: readonly string[]; changed: boolean };
     /** A run was started or picked up again ("Do it!"). */
     missionopened: { id: string; newrun: boolean };
+    /** The family has used the run's tool: it may now be completed. */
+    missioncompletable: { id: string };
     /** A run was put aside to go on later. */
     missionsaved: { id: string };
     /** A run was ended without completing it. */

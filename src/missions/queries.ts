@@ -1,4 +1,6 @@
+import { appevents } from '../app/events';
 import { logdata } from '../app/logdata';
+import './events';
 import { markup, parse, type Markup } from '../app/parse';
 import { pullsnippet } from '../app/snippets';
 import { timestamp } from '../app/clock';
@@ -27,6 +29,7 @@ export function iscompletable(id: string): 0 | 1 {
 /** The family has used the tool: the run may now be completed. */
 export function makecompletable(id: string): void {
   savedata(id, 'canclose', true);
+  appevents.emit('missioncompletable', { id });
 }
 
 export function isfave(id: string): boolean {

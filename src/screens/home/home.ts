@@ -1,0 +1,82 @@
+import { changeclass } from '../../app/classes';
+import { appevents } from '../../app/events';
+import { nav } from '../../app/nav';
+import { cleartaps, taketaps } from '../../app/taps';
+import { templateactions } from '../../app/templates';
+import { screens } from '../../config/templates/screens';
+import '../../missions/events';
+import { user } from '../../missions/user';
+import { cards } from '../cards/cards';
+import { layouts } from '../layouts';
+import { dashmessage, dashstate, getdashboard } from './dashboard';
+
+const byid = (id: string): HTMLElement | null => document.getElementById(id);
+
+function today(): void {
+  if (cards.ready) nav.cards();
+}
+function finishlist(): void {
+  nav.list('open');
+}
+function fulllist(): void {
+  nav.list();
+}
+function allcompleted(): void {
+  nav.list('completed');
+}
+
+/** The home screen: the greeting, the progress bar and the three mission buttons. */
+export const index = {
+  get sawsecond(): boolean {
+    return dashstate.sawsecond;
+  },
+  getdashboard,
+  dashmessage,
+
+  /** Wires the buttons and rebuilds the dashboard; every element is skipped when it is absent. */
+  activate(): void {
+    const todaybutton = byid('todaymissions');
+    if (todaybutton) {
+      taketaps(todaybutton, 'click', today);
+      changeclass(todaybutton, 'newtoday', user.loaddata('overall', 'clickedtoday') === true);
+      // Until today's set is decided on the family's record there is nothing to open.
+      changeclass(todaybutton, 'disabled', cards.ready);
+    }
+    const inprogress = byid('inprogress');
+    if (inprogress) {
+      const open = user.missionstatus.open.length;
+      changeclass(inprogress, 'disabled', open > 0);
+      if (open > 0) {
+        taketaps(inprogress, 'click', finishlist);
+        inprogress.textContent = `In Progress (${open})`;
+      } else {
+        cleartaps(inprogress, 'click', finishlist);
+        inprogress.textContent = 'In Progress';
+      }
+    }
+    taketaps(byid('allmissions'), 'click', fulllist);
+    const dashboard = byid('dashboard');
+    if (dashboard) dashboard.replaceChildren(...getdashboard());
+    taketaps(byid('history'), 'click', allcompleted);
+  },
+
+  /** After the record is applied, and on resume: redrawn only while home shows. */
+  refresh(): void {
+    if (byid('dashboard')) index.activate();
+  },
+
+  init(): void {
+    templateactions.register('parents', () => nav.parents());
+    appevents.on('recordapplied', () => index.refresh());
+    appevents.on('dailyset', () => index.refresh());
+    appevents.on('resumed', () => index.refresh());
+    nav.register({
+      name: 'home',
+      templates: { index: screens.index },
+      enter: () => {
+        layouts.home();
+        index.activate();
+      },
+    });
+  },
+};

@@ -1,0 +1,79 @@
+import { app } from '../app/app';
+import { changeclass } from '../app/classes';
+import { nav } from '../app/nav';
+import { panel } from '../app/panel';
+import { tools as tooltemplates } from '../config/templates/tools';
+import { activity } from '../missions/catalogue';
+
+/** What a tool may do around its layout; the frame calls the operations that exist. */
+export interface Tool {
+  launch?(): void;
+  activate?(): void;
+  teardown?(): void;
+  results?(id: string): string;
+}
+
+const tooltable: Record<string, Tool> = {};
+
+function toolpanel(): HTMLElement | null {
+  return panel.tool.dom;
+}
+
+/** The tool frame: opens, enlarges, shrinks and closes the tool panel for the current mission. */
+export const tools = {
+  enlarged: false,
+  whichtool: undefined as Tool | undefined,
+  order: ['camera', 'counter', 'scavenger'] as const,
+  names: { camera: 'Take Photos', counter: 'Count Things', scavenger: 'Go On A Scavenger Hunt' },
+
+  /** Takes a tool by the name missions give in their `tool` field. */
+  addtool(name: string, tool: Tool): void {
+    tooltable[name] = tool;
+  },
+
+  /** Opens the current mission's tool in its small state, or with `hide` closes the panel. */
+  showtool(hide?: boolean): void {
+    const name = activity(app.mission)?.tool;
+    if (hide === true || !name) {
+      changeclass(toolpanel(), 'fullopen', true);
+      changeclass(toolpanel(), 'open', true);
+      const closing = tools.whichtool;
+      tools.whichtool = undefined;
+      closing?.teardown?.();
+      return;
+    }
+    tools.whichtool = tooltable[name];
+    tools.smalltool();
+    tools.whichtool?.launch?.();
+    panel.setpanel('tool', name, true);
+    tools.whichtool?.activate?.();
+  },
+
+  /** Enlarges the panel over the bars. */
+  largetool(): void {
+    changeclass(toolpanel(), 'fullopen');
+    panel.fulltool(true);
+    tools.enlarged = true;
+  },
+
+  /** Back to the small panel with the bars shown. */
+  smalltool(): void {
+    changeclass(toolpanel(), 'fullopen', true);
+    changeclass(toolpanel(), 'open');
+    panel.fulltool(false);
+    tools.enlarged = false;
+  },
+
+  /** The page of an open mission: its tool is set up again against the now open run. */
+  init(): void {
+    nav.register({
+      name: 'pick',
+      templates: tooltemplates,
+      enter: () => {
+        tools.showtool(true);
+        tools.showtool();
+      },
+      leave: () => tools.showtool(true),
+    });
+  },
+};
