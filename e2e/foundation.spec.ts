@@ -44,8 +44,11 @@ test("a fresh profile starts and shows today's missions", async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await open(page);
-  await expect(page.locator('#todaylist li').first()).toBeVisible({ timeout: 15_000 });
-  expect(await page.locator('#todaylist li').count()).toBeGreaterThanOrEqual(4);
+  await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/, { timeout: 30_000 });
+  await expect(page.locator('#dashboard h1')).toHaveText('Welcome, Explorers!');
+  await page.locator('#todaymissions').tap();
+  await expect(page.locator('#allcards .actcard').first()).toBeVisible();
+  expect(await page.locator('#allcards .actcard').count()).toBeGreaterThanOrEqual(4);
   expect(errors).toEqual([]);
 });
 

@@ -38,10 +38,11 @@ test('the panels follow the page: home full screen, a list with its bars, back h
   await page.locator('#backbutton').tap();
   await expect(page.locator('#index')).toBeVisible();
   await expect(page.locator('#topnav')).toBeHidden();
+  await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/);
   await page.locator('#todaymissions').tap();
   await expect(page.locator('#topnav')).toBeVisible();
   await expect(page.locator('#bottomnav')).toBeVisible();
-  await expect(page.locator('#backbutton')).toBeHidden();
+  await expect(page.locator('#backbutton')).toBeVisible();
   await page.locator('#homebtn').tap();
   await expect(page.locator('#index')).toBeVisible();
 });

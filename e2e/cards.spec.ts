@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface Handle {
+  nubovale: {
+    app: { width: number };
+    cards: { cardnum: number; cardids: string[] };
+    user: { loaddata(id: string, key?: string): unknown; missionstatus: { open: [number, string][] } };
+  };
+}
+
+async function home(page: Page): Promise<void> {
+  await page.goto('/?debug');
+  await expect(page.locator('#index')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/);
+}
+
+async function today(page: Page): Promise<void> {
+  await page.locator('#todaymissions').tap();
+  await expect(page.locator('#allcards .actcard').first()).toBeVisible();
+  // The strip slides in over half a second; swipes are measured from its rest.
+  await page.waitForTimeout(700);
+}
+
+function front(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as Handle).nubovale.cards.cardnum);
+}
+
+/** A one-finger swipe across the content panel by a share of the frame's width (negative: leftwards). */
+async function swipe(page: Page, share: number, cancel = false): Promise<void> {
+  const width = await page.evaluate(() => (window as unknown as Handle).nubovale.app.width);
+  const client = await page.context().newCDPSession(page);
+  const y = 300;
+  const x0 = width / 2;
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+  for (let step = 1; step <= 5; step += 1) {
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(x0 + (share * width * step) / 5),
+    });
+  }
+  await client.send('Input.dispatchTouchEvent', {
+    type: cancel ? 'touchCancel' : 'touchEnd',
+    touchPoints: [],
+  });
+  await page.waitForTimeout(650);
+}
+
+test.describe('the Today carousel', () => {
+  test('swipes by the release rule and keeps the card at the ends', async ({ page }) => {
+    await home(page);
+    await today(page);
+    expect(await front(page)).toBe(0);
+    await swipe(page, 0.3);
+    expect(await front(page)).toBe(0);
+    await swipe(page, -0.17);
+    expect(await front(page)).toBe(0);
+    await swipe(page, -0.3);
+    expect(await front(page)).toBe(1);
+    await swipe(page, 0.1);
+    expect(await front(page)).toBe(0);
+    await expect(page.locator('#d1')).toHaveClass(/select/);
+    await expect(page.locator('#arrowleft')).toHaveClass(/disabled/);
+  });
+
+  test('a cancelled touch ends the drag with the strip at rest', async ({ page }) => {
+    await home(page);
+    await today(page);
+    await swipe(page, -0.3, true);
+    expect(await front(page)).toBe(1);
+    await expect(page.locator('#allcards')).toHaveClass(/transit/);
+  });
+
+  test('a family starts a mission, saves it for later and sees it counted at home', async ({ page }) => {
+    await home(page);
+    await expect(page.locator('#inprogress')).toHaveClass(/disabled/);
+    await today(page);
+    await page.locator('#arrowright').tap();
+    await page.waitForTimeout(600);
+    const id = await page.evaluate(() => {
+      const { cards } = (window as unknown as Handle).nubovale;
+      return cards.cardids[cards.cardnum]!;
+    });
+    await page.locator(`#start_${id}`).tap();
+    await expect(page.locator(`#${id}.big`)).toBeVisible();
+    await expect(page.locator('.acttip b')).toHaveText('Tip:');
+    await expect(page.locator('#btn-complete')).toHaveClass(/disabled/);
+    await page.locator('#btn-close').tap();
+    await expect(page.locator('#allcards')).toBeVisible();
+    expect(await front(page)).toBe(1);
+    await expect(page.locator(`#start_${id}`)).toHaveText('Finish this!');
+    await expect(page.locator(`#hold_${id} .progscrim`)).toHaveText('Mission in Progress');
+    await page.locator('#homebtn').tap();
+    await expect(page.locator('#inprogress')).toHaveText('In Progress (1)');
+    await expect(page.locator('#inprogress')).not.toHaveClass(/disabled/);
+    await expect(page.locator('#todaymissions')).not.toHaveClass(/newtoday/);
+  });
+});
