@@ -66,8 +66,14 @@ type PairingShell = Pick<
   | 'services'
 >;
 
+/** Makes the module's one Bayeux client; tests give a fake. */
+export type MakePubSubClient = typeof createPubSubClient;
+
 /** The pairing module: a sync code links the app with the parent app over a Bayeux channel. */
-export function createQuillamer(shell: PairingShell): QuillamerModule {
+export function createQuillamer(
+  shell: PairingShell,
+  makeClient: MakePubSubClient = createPubSubClient,
+): QuillamerModule {
   const log: PairingShell['_log'] = (...args) => shell._log(...args);
   let origin = DEFAULT_ORIGIN;
   let environment: BrokerEnvironmentName = DEFAULT_ENVIRONMENT;
@@ -95,6 +101,18 @@ export function createQuillamer(shell: PairingShell): QuillamerModule {
     now: () => Date.now(),
   });
   const env = () => brokerEnvironment(shell.services.pairing, environment);
+
+  /** Publishes on the paired channel; `refused` runs when the broker will not take it. */
+  const publish = (message: Record<string, unknown>, done: () => void, refused: () => void) => {
+    if (!client || !pairedChannel) return false;
+    if (isRecord(message._meta) && message._meta.type === 'activity')
+      sessionId = newSessionId(Date.now(), shell.util.randomInt);
+    client.publish(`/${pairedChannel}`, { ...message, game_session: sessionId }).then(done, (error) => {
+      log('Quillamer: the broker refused a message', error, 'warn', true);
+      refused();
+    });
+    return true;
+  };
   const paired = () => pairedChannel !== null;
 
   const markPaired = (channel: string) => {
@@ -228,18 +246,11 @@ export function createQuillamer(shell: PairingShell): QuillamerModule {
     },
 
     send(message, callback) {
-      if (!paired() || !client) return false;
       if (!isRecord(message)) {
         log('Quillamer: send takes a record', message, 'error', true);
         return false;
       }
-      if (isRecord(message._meta) && message._meta.type === 'activity')
-        sessionId = newSessionId(Date.now(), shell.util.randomInt);
-      const done = callback ?? (() => undefined);
-      client
-        .publish(`/${pairedChannel}`, { ...message, game_session: sessionId })
-        .then(done, (error) => log('Quillamer: the broker refused a message', error, 'warn', true));
-      return true;
+      return publish(message, callback ?? (() => undefined), () => undefined);
     },
 
     disconnect() {
@@ -247,16 +258,13 @@ export function createQuillamer(shell: PairingShell): QuillamerModule {
       disconnecting = true;
       view?.alertBusy(true);
       const current = subscription;
-      if (!current) {
-        finishDisconnect();
-        return;
-      }
-      const sent = quillamer.send({ type: 'status', value: 'unpaired' }, () => {
-        current.cancel();
+      const finish = () => {
+        current?.cancel();
         if (subscription === current) subscription = null;
         finishDisconnect();
-      });
-      if (!sent) finishDisconnect();
+      };
+      // A broker that refuses the notice no longer knows the channel: the pairing is over anyway.
+      if (!current || !publish({ type: 'status', value: 'unpaired' }, finish, finish)) finish();
     },
 
     getSyncCode(onSuccess, tries = SYNC_CODE_TRIES) {
@@ -277,7 +285,7 @@ export function createQuillamer(shell: PairingShell): QuillamerModule {
     },
 
     initializePubSubClient() {
-      client ??= createPubSubClient(env().bayeux_root, {
+      client ??= makeClient(env().bayeux_root, {
         log,
         paired(channel) {
           storage.set(channel);
