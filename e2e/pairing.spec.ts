@@ -123,7 +123,11 @@ test('a first opening gets a code, which a parent app types in to pair', async (
   await pairing.start();
   await expect(page.locator('#tumblewick .main nav li.quillamer')).toHaveCount(1);
   await expect(page.locator('#quillamer-notifier')).toHaveClass(/\bactive\b/);
+  const opened = page.waitForRequest(
+    (r) => r.url().endsWith('/collect') && /ea=Quillamer&el=open/.test(r.postData() ?? ''),
+  );
   await pairing.open();
+  await opened;
   await expect(pairing.panel()).not.toHaveClass(/\bconnected\b/);
   await page.locator('.quillamer .dot[data-screen="3"]').tap();
   const code = await pairing.code();
