@@ -17,7 +17,7 @@ import { loadsample } from './missions/sample';
 import { startmissions } from './missions/start';
 import { user } from './missions/user';
 import { startPlatform } from './platform/choose';
-import { tools } from './tools/tools';
+import { inittools } from './tools/setup';
 import { cards } from './screens/cards/cards';
 import { index } from './screens/home/home';
 import { placeholder } from './screens/placeholder';
@@ -39,7 +39,7 @@ async function start(): Promise<void> {
   placeholder.init();
   cards.init();
   index.init();
-  tools.init();
+  inittools();
   startmissions(ACTIVITIES);
   app.readysteps.push(
     () => io.init(),

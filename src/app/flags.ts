@@ -6,4 +6,6 @@ export const flags = {
   nosticky: true,
   /** A list is being scrolled; taps are ignored meanwhile. */
   scrolling: false,
+  /** Whether the camera offers its own editing step after a photo. */
+  editphoto: false,
 };

@@ -10,6 +10,8 @@ export interface MemoryCamera extends CameraPort {
   willTake(content?: string): string;
   /** Queues a failure (the family backing out unless another code is given). */
   willFail(code?: PlatformErrorCode): void;
+  /** Hands a picture to the restored-picture listeners, as a restart after the camera would. */
+  restore(content?: string): string;
 }
 
 type Next = { url: string } | { code: PlatformErrorCode };
@@ -18,6 +20,7 @@ type Next = { url: string } | { code: PlatformErrorCode };
 export function createMemoryCamera(files: MemoryFiles): MemoryCamera {
   const queue: Next[] = [];
   const taken: TakePictureOptions[] = [];
+  const restored = new Set<(picture: { url: string }) => void>();
   let count = 0;
   return {
     taken,
@@ -30,6 +33,17 @@ export function createMemoryCamera(files: MemoryFiles): MemoryCamera {
     },
     willFail(code = 'cancelled') {
       queue.push({ code });
+    },
+    restore(content) {
+      count += 1;
+      const url = `memory://camera/restored-${count}.jpg`;
+      files.addSource(url, content ?? `restored ${count}`);
+      for (const listener of restored) listener({ url });
+      return url;
+    },
+    onRestored(listener) {
+      restored.add(listener);
+      return () => void restored.delete(listener);
     },
     async takePicture(options) {
       taken.push(options);

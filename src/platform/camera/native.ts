@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { PlatformError } from '../errors';
 import type { CameraPort } from './definitions';
@@ -21,6 +22,15 @@ export function createNativeCamera(): CameraPort {
         const code = /cancel/i.test(message) ? 'cancelled' : 'io';
         throw new PlatformError(code, `Camera: ${message}`, { cause: error });
       }
+    },
+    onRestored(listener) {
+      const handle = App.addListener('appRestoredResult', (event) => {
+        if (event.pluginId !== 'Camera' || event.methodName !== 'getPhoto' || !event.success) return;
+        const data = (event.data ?? {}) as { path?: string; webPath?: string };
+        const url = data.path ?? data.webPath;
+        if (url) listener({ url });
+      });
+      return () => void handle.then((registered) => registered.remove());
     },
   };
 }

@@ -5,5 +5,7 @@ import type { CameraPort } from './definitions';
 export function createNoneCamera(): CameraPort {
   return {
     takePicture: () => Promise.reject(new PlatformError('unavailable', 'No camera in preview mode')),
+    // Nothing is ever taken, so nothing comes back at a later start.
+    onRestored: () => () => {},
   };
 }

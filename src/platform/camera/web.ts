@@ -13,6 +13,8 @@ export function createWebCamera(): CameraPort {
       const scaled = await scale(file, options).catch(() => null);
       return { url: URL.createObjectURL(scaled ?? file) };
     },
+    // A browser keeps the page alive behind its file chooser: every answer comes to takePicture.
+    onRestored: () => () => {},
   };
 }
 

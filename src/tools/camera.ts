@@ -1,0 +1,214 @@
+import { app } from '../app/app';
+import { changeclass } from '../app/classes';
+import { appevents } from '../app/events';
+import { flags } from '../app/flags';
+import { io } from '../app/io';
+import { isPlatformError, platform } from '../platform';
+import type { TakePictureOptions } from '../platform';
+import { user } from '../missions/user';
+import { photoname, SLOTS } from './photonames';
+import { byid, crossbutton } from './toolbutton';
+import { tools } from './tools';
+
+const EMPTY = 'img/photo_icon_empty.svg';
+const ICON = 'img/all_missions_camera.svg';
+
+function slotimage(slot: number): HTMLImageElement | null {
+  return byid(`i${slot}`) as HTMLImageElement | null;
+}
+
+function showphoto(slot: number, src: string | null): void {
+  const image = slotimage(slot);
+  if (!image) return;
+  image.src = src ?? EMPTY;
+  image.dataset.filled = src ? '1' : '0';
+  changeclass(image, 'userphoto', src === null);
+  if (src) {
+    image.width = 100;
+    image.height = 100;
+  }
+}
+
+/** A temporary picture stays on screen until its kept copy is there, then its memory is freed. */
+function swapforkept(url: string, name: string, slot: number): void {
+  if (!url.startsWith('blob:')) return;
+  void io
+    .onfile(name, () => Promise.resolve())
+    .finally(() => {
+      const image = slotimage(slot);
+      if (image && image.src === url) image.src = io.getURL(name);
+      const large = byid('ilarge') as HTMLImageElement | null;
+      if (large && large.src === url) large.src = io.getURL(name);
+      URL.revokeObjectURL(url);
+    });
+}
+
+/** The camera tool: five photos kept for a mission, over as many days as the family likes. */
+export const camera = {
+  whichpic: 0,
+  lastpic: SLOTS - 1,
+  filled: false,
+  picarray: [] as string[],
+  options: {
+    quality: 75,
+    correctOrientation: true,
+    width: 720,
+    height: 720,
+    saveToGallery: true,
+    allowEditing: false,
+  } satisfies TakePictureOptions,
+
+  /** Restores the kept photos into their slots. */
+  activate(): void {
+    const photos = user.loadfromopenmission(app.mission, 'result')?.photos;
+    camera.whichpic = 0;
+    camera.picarray = [];
+    if (!photos) {
+      camera.showfilled(false);
+      return;
+    }
+    for (let slot = 0; slot < SLOTS; slot += 1) {
+      const name = photos[slot];
+      if (name) camera.picarray.push(name);
+      showphoto(slot + 1, name ? io.getURL(name) : null);
+    }
+    camera.whichpic = Math.min(camera.picarray.length, camera.lastpic);
+    camera.showfilled(camera.picarray.length >= SLOTS ? undefined : false);
+  },
+
+  /** The camera button: the camera, or the close cross while a photo is shown large. */
+  showcamera(): void {
+    if (tools.enlarged) {
+      camera.close();
+      return;
+    }
+    if (camera.filled) return;
+    const id = app.mission;
+    // Pressing the camera is enough to finish the mission, even with no photo taken.
+    user.makecompletable(id);
+    const options = { ...camera.options, allowEditing: flags.editphoto };
+    camera.pending.mark(id);
+    platform()
+      .camera.takePicture(options)
+      .then(({ url }) => {
+        camera.pending.clear();
+        if (app.mission === id && tools.whichtool === camera) camera.success(url);
+        else camera.keepfor(id, url);
+      })
+      .catch((error: unknown) => camera.error(error));
+  },
+
+  /** A photo came back: into the next slot, kept under its name, saved in the run. */
+  success(url: string): void {
+    const id = app.mission;
+    const slot = camera.whichpic;
+    showphoto(slot + 1, url);
+    user.makecompletable(id);
+    const opened = user.loadfromopenmission(id, 'open') ?? Date.now();
+    const name = app.ondevice ? io.keepimage(url, photoname(id, opened, slot + 1)) : url;
+    camera.picarray[slot] = name;
+    camera.whichpic = slot + 1;
+    if (camera.whichpic > camera.lastpic) {
+      camera.whichpic = camera.lastpic;
+      camera.showfilled();
+    } else camera.showfilled(false);
+    user.savetoopenmission(id, 'result', { photos: [...camera.picarray] });
+    if (app.ondevice) swapforkept(url, name, slot + 1);
+  },
+
+  /** A photo for a mission whose tool is no longer on screen (the app was restarted meanwhile). */
+  keepfor(id: string, url: string): void {
+    const run = user.loadfromopenmission(id);
+    if (!run) {
+      console.warn(`A photo came back for ${id}, which is no longer open; it is not kept`);
+      return;
+    }
+    const photos = [...(run.result?.photos ?? [])];
+    if (photos.length >= SLOTS) {
+      console.warn(`A photo came back for ${id}, whose slots are all taken; it is not kept`);
+      return;
+    }
+    photos.push(io.keepimage(url, photoname(id, run.open, photos.length + 1)));
+    user.savetoopenmission(id, 'result', { photos });
+    user.makecompletable(id);
+  },
+
+  /** A capture that was cancelled or failed changes nothing. */
+  error(error: unknown): void {
+    camera.pending.clear();
+    if (!isPlatformError(error) || error.code !== 'cancelled')
+      console.warn('The camera did not answer', error);
+  },
+
+  /** With every slot taken the camera greys and Save Progress goes: only Complete leads on. */
+  showfilled(filled?: boolean): void {
+    camera.filled = filled !== false;
+    changeclass(byid('camera'), 'nocamera', !camera.filled);
+    appevents.emit('toolfilled', { filled: camera.filled });
+  },
+
+  /** A tap on a photo slot: the photo large, or back to small when the slot is empty. */
+  enlarge(event: Event): void {
+    const image = (event.currentTarget as HTMLElement | null)?.querySelector('img');
+    if (!image?.getAttribute('src') || image.dataset.filled !== '1') {
+      camera.close();
+      return;
+    }
+    if (!tools.enlarged) camera.openup();
+    const large = byid('ilarge') as HTMLImageElement | null;
+    if (large) {
+      large.src = image.src;
+      large.alt = image.alt;
+    }
+  },
+
+  openup(): void {
+    tools.largetool();
+    const button = byid('camera');
+    crossbutton(button, true, ICON, 'camera');
+    changeclass(button, 'nocamera', true);
+  },
+
+  close(): void {
+    tools.smalltool();
+    const button = byid('camera');
+    crossbutton(button, false, ICON, 'camera');
+    changeclass(button, 'nocamera', !camera.filled);
+  },
+
+  teardown(): void {},
+
+  /** The completion screen's line: how many photos were taken. */
+  results(id: string): string {
+    const photos = user.loadfromopenmission(id, 'result')?.photos;
+    if (!photos) return 'No photos taken';
+    return `${photos.length} ${photos.length === 1 ? 'photo' : 'photos'} taken`;
+  },
+
+  /** Which mission a capture in progress belongs to, kept across a restart of the app. */
+  pending: {
+    mark(id: string): void {
+      try {
+        localStorage.setItem(PENDING_KEY, id);
+      } catch {
+        // Without storage a restored photo falls back to the newest open camera mission.
+      }
+    },
+    clear(): void {
+      try {
+        localStorage.removeItem(PENDING_KEY);
+      } catch {
+        // Nothing to clear.
+      }
+    },
+    read(): string | null {
+      try {
+        return localStorage.getItem(PENDING_KEY);
+      } catch {
+        return null;
+      }
+    },
+  },
+};
+
+const PENDING_KEY = 'nubovale.camera.pending';
