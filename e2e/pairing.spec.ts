@@ -55,8 +55,14 @@ class PairingPage {
     );
     // The app hides its start layer, shell included, once the intro is over: keep it for these tests.
     await this.page.addStyleTag({
-      content: '#startup { display: block !important; visibility: visible !important }',
+      content: '#startup.kept { display: block !important; visibility: visible !important }',
     });
+    await this.keepShell(true);
+  }
+
+  /** Keeps the shell in view over the app, or lets the app hide it as it does after the intro. */
+  async keepShell(kept: boolean): Promise<void> {
+    await this.page.evaluate((on) => document.getElementById('startup')?.classList.toggle('kept', on), kept);
   }
 
   events(): Promise<string[]> {
@@ -210,6 +216,36 @@ test('activity goes to the parent app with a session per activity; nothing while
   expect(first?.game_session).toMatch(/^[0-9a-f]{11,}[0-9a-f]{8}$/);
   expect(between?.game_session).toBe(first?.game_session);
   expect(second?.game_session).not.toBe(first?.game_session);
+});
+
+test('a family’s mission reaches the parent app as an activity, and saving it within that activity', async ({
+  pairing,
+  parents,
+}) => {
+  const { page } = pairing;
+  await pairing.start();
+  const parent = await pairing.pair();
+  parents.push(parent);
+  await page.evaluate(() => (window as unknown as PairingWindow).Tumblewick.state.back());
+  await pairing.keepShell(false);
+  await expect(page.locator('#index')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/);
+  await page.locator('#todaymissions').tap();
+  await expect(page.locator('#allcards .actcard').first()).toBeVisible();
+  await page.waitForTimeout(700);
+  const id = await page.evaluate(() => {
+    const { cards } = (window as unknown as { nubovale: { cards: { cardnum: number; cardids: string[] } } })
+      .nubovale;
+    return cards.cardids[cards.cardnum] ?? '';
+  });
+  await page.locator(`#start_${id}`).tap();
+  await expect(page.locator(`#${id}.big`)).toBeVisible();
+  await page.locator('#btn-close').tap();
+  await expect.poll(() => parent.messages.length).toBe(2);
+  const [started, saved] = parent.messages as Record<string, unknown>[];
+  expect(started).toMatchObject({ _meta: { type: 'activity' }, action: 'started', mission: id });
+  expect(saved).toMatchObject({ _meta: { type: 'progress' }, action: 'saved', mission: id });
+  expect(saved?.game_session).toBe(started?.game_session);
 });
 
 test('a play timer covers the screen when it runs out, until the parent app cancels it', async ({
