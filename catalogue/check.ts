@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { assemble, catalogueText, usableRecords } from './assemble';
 import { checkBriefs } from './rules/briefs';
 import { checkCatalogueText } from './rules/file';
+import { checkSetMix } from './rules/mix';
 import { checkPairEntries, checkSources } from './rules/sources';
 import { allRecords, readSources, type CataloguePaths } from './sources';
 import type { Violation } from './types';
@@ -52,7 +53,7 @@ export function checkProject(paths: CataloguePaths): { violations: Violation[]; 
   const text = readFileSync(paths.output, 'utf8');
   found.push(...checkCatalogueText(text));
   const daily = dailyOf(text);
-  if (daily) found.push(...checkPairEntries(daily, records));
+  if (daily) found.push(...checkPairEntries(daily, records), ...checkSetMix(daily, records));
   if (text !== catalogueText(assemble(records))) {
     found.push({
       where: paths.output,

@@ -3,6 +3,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
+import { BATCH0_DISTINCT, DAYS, TOTAL } from './figures';
+import { allRecords, cataloguePaths, readSources } from './sources';
+import type { SourceRecord } from './types';
 
 // The page is a fragment that the parents screen puts into its scrolling area.
 const html = readFileSync(join(import.meta.dirname, '..', 'content', 'html', 'parentshtml.html'), 'utf8');
@@ -63,5 +66,40 @@ describe('the parents page', () => {
     expect(privacy).toContain('Nothing about your child leaves this device');
     expect(privacy).toContain('anonymous, aggregated analytics');
     expect(privacy).toContain('photo album');
+  });
+});
+
+describe('what the parents page says about the catalogue', () => {
+  const text = page.textContent?.replace(/\s+/g, ' ') ?? '';
+  const records = allRecords(readSources(cataloguePaths()).files) as SourceRecord[];
+  const missionText = records
+    .map((record) => `${record.full} ${record.tip}`)
+    .join(' ')
+    .toLowerCase();
+
+  it('gives the figures the catalogue holds', () => {
+    expect(records).toHaveLength(TOTAL);
+    expect(text).toContain(`holds ${TOTAL} missions`);
+    expect(text).toContain(`unlocks ${BATCH0_DISTINCT} of them`);
+    expect(text).toContain(`after ${DAYS} days of use`);
+    expect(text).toContain('children of about four to eight');
+  });
+
+  it('names the seasons the daily sets switch between', () => {
+    expect(text).toContain('one from April to October, the other from November to March');
+    expect(records.some((record) => record.season === 'winter')).toBe(true);
+  });
+
+  it('lists only equipment that some mission asks for, and all of it', () => {
+    const named = ['crayon', 'chalk', 'clear cup', 'bowl', 'dried bean', 'gloves', 'toy', 'flashlight'];
+    const letter = page.querySelector('#parentletter')?.textContent?.toLowerCase() ?? '';
+    for (const thing of named) {
+      expect(letter).toContain(thing);
+      expect(missionText).toContain(thing);
+    }
+  });
+
+  it('no longer promises that no mission needs equipment or a sunny day', () => {
+    expect(text).not.toMatch(/none of them needs/i);
   });
 });

@@ -9,6 +9,10 @@ interface Unit {
   tool: Tool;
   theme: string;
   index: number;
+  /** Some variant needs particular weather. */
+  weather: boolean;
+  /** Every variant can be done from a window or a balcony. */
+  window: boolean;
 }
 
 /** The daily sets, the rollout batches and the catalogue order that follows the unlock days. */
@@ -38,9 +42,18 @@ function makeUnits(records: readonly SourceRecord[]): Unit[] {
   for (const record of sorted) {
     const partner = partnerOf(record, byId);
     if (partner && record.season === 'summer') continue;
-    const ids = partner ? [record.id, partner.id] : [record.id];
+    const variants = partner ? [record, partner] : [record];
+    const ids = variants.map((variant) => variant.id);
     const theme = themeOf(`${record.title} ${record.desc}`);
-    units.push({ key: ids.join('/'), ids, tool: record.tool, theme, index: units.length });
+    units.push({
+      key: ids.join('/'),
+      ids,
+      tool: record.tool,
+      theme,
+      index: units.length,
+      weather: variants.some((variant) => variant.weather !== undefined),
+      window: variants.every((variant) => variant.window === true),
+    });
   }
   return units;
 }
@@ -72,6 +85,14 @@ function spread(units: readonly Unit[]): Unit[] {
   return order;
 }
 
+// A day's set holds at most one mission that waits for the right weather, and the last free slot goes to a
+// window mission when the set has none yet, so every day offers something for a rainy afternoon indoors.
+function keepsMix(set: readonly Unit[], unit: Unit): boolean {
+  if (unit.weather && set.some((other) => other.weather)) return false;
+  const lastSlot = set.length === SET_SIZE - 1;
+  return !lastSlot || unit.window || set.some((other) => other.window);
+}
+
 /** Picks the older missions of a day's set in turn: the least shown first, apart from those seen lately. */
 class Rotation {
   private shows = new Map<string, number>();
@@ -87,7 +108,11 @@ class Rotation {
       const free = candidates.filter((unit) => !set.includes(unit));
       if (free.length === 0) return;
       const toolCount = (tool: Tool): number => set.filter((unit) => unit.tool === tool).length;
-      const fits = free.filter((unit) => toolCount(unit.tool) < TOOL_CAP[unit.tool]);
+      const capped = (units: Unit[]): Unit[] =>
+        units.filter((unit) => toolCount(unit.tool) < TOOL_CAP[unit.tool]);
+      const mixed = free.filter((unit) => keepsMix(set, unit));
+      // The day's mix matters more than the tool cap; both give way only when nothing else is left.
+      const fits = [capped(mixed), mixed, capped(free)].find((units) => units.length > 0) ?? free;
       const themes = new Set(set.map((unit) => unit.theme));
       const tools = new Set(set.map((unit) => unit.tool));
       const score = (unit: Unit): number[] => {
@@ -101,9 +126,7 @@ class Rotation {
           unit.index,
         ];
       };
-      const pick = (fits.length > 0 ? fits : free).reduce((a, b) =>
-        compare(score(b), score(a)) < 0 ? b : a,
-      );
+      const pick = fits.reduce((a, b) => (compare(score(b), score(a)) < 0 ? b : a));
       set.push(pick);
       this.markShown(pick, day);
     }
@@ -157,7 +180,11 @@ export function buildSchedule(records: readonly SourceRecord[]): Schedule {
     const fresh: Unit[] = [];
     const pair = pairDays.get(day);
     if (pair) fresh.push(pair);
-    while (fresh.length < NEW_PER_DAY && waiting.length > 0) fresh.push(waiting.shift() as Unit);
+    while (fresh.length < NEW_PER_DAY && waiting.length > 0) {
+      // Two new missions that both wait for weather would break the day's mix; the later one waits a day.
+      const next = waiting.findIndex((unit) => !unit.weather || !fresh.some((other) => other.weather));
+      fresh.push(...waiting.splice(Math.max(next, 0), 1));
+    }
     for (const unit of fresh) rotation.markShown(unit, day);
     const set = [...fresh];
     rotation.fill(set, unlockedBefore, day);

@@ -1,4 +1,4 @@
-// Builds the platform's test-only page entry into one script for page.addScriptTag, so the
+// Builds the platform's test-only page entry into one script run in the page, so the
 // contracts run in a real browser without anything test-only in the shipped app.
 import { build } from 'vite';
 import type { Page } from '@playwright/test';
@@ -43,7 +43,9 @@ export async function openPlatformPage(page: Page, path = '/health'): Promise<vo
 
 /** Adds the platform test script to the page as it is now (after a reload, say). */
 export async function addPlatformScript(page: Page): Promise<void> {
-  await page.addScriptTag({ content: await platformBundle() });
+  // Run through the debugger rather than a script tag: the page's policy refuses inline scripts,
+  // and the test script should run under the same policy as the app.
+  await page.evaluate(await platformBundle());
   await page.waitForFunction(() => 'platformTest' in window);
 }
 

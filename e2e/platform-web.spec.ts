@@ -36,23 +36,41 @@ test.describe('stored files through the service worker', () => {
     }, PHOTO);
     expect(shown).toEqual({ width: 30, height: 20, src: `${new URL(page.url()).origin}/appdata/${PHOTO}` });
 
-    const answers = await page.evaluate(async () => {
+    const answers = await page.evaluate(async (name) => {
+      const { files } = window.platformTest.createWebPlatform();
+      const markup = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+      await files.writeText({ name: 'drawn.svg', text: markup });
+      await files.writeText({ name: 'page.html', text: '<script>alert(1)</script>' });
+      // A "photo" whose bytes are markup, as a file picked in place of a camera shot could be.
+      await files.copyIn({
+        from: URL.createObjectURL(new Blob([markup], { type: 'image/svg+xml' })),
+        name: 'a1150_20170418_14.05.09_004.jpg',
+      });
       const get = async (path: string) => {
         const response = await fetch(path);
         return {
           status: response.status,
           type: response.headers.get('content-type'),
-          body: await response.text(),
+          nosniff: response.headers.get('x-content-type-options'),
         };
       };
       return {
-        record: await get('/appdata/Userdata.txt'),
+        photo: await get(`/appdata/${name}`),
+        disguised: await get('/appdata/a1150_20170418_14.05.09_004.jpg'),
+        record: (await get('/appdata/Userdata.txt')).status,
+        svg: (await get('/appdata/drawn.svg')).status,
+        html: (await get('/appdata/page.html')).status,
         missing: (await get('/appdata/a1150_20170418_14.05.09_005.jpg')).status,
         escape: (await get('/appdata/..%2Fsw.js')).status,
       };
-    });
+    }, PHOTO);
+    // Only the picture types the app writes are served, never as markup, and never sniffed.
     expect(answers).toEqual({
-      record: { status: 200, type: 'text/plain; charset=utf-8', body: '{"overall":{"name":"Nubo 👽"}}' },
+      photo: { status: 200, type: 'image/jpeg', nosniff: 'nosniff' },
+      disguised: { status: 200, type: 'image/jpeg', nosniff: 'nosniff' },
+      record: 404,
+      svg: 404,
+      html: 404,
       missing: 404,
       escape: 404,
     });

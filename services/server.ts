@@ -1,8 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import formbody from '@fastify/formbody';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { serveAppFiles } from './app-files';
+import { standardHeaders } from './headers';
 
 /** Options of the local services server. */
 export interface ServerOptions {
@@ -34,11 +35,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: options.logger ?? false,
   };
   const server = Fastify({ logger: full.logger });
+  await standardHeaders(server);
   await server.register(formbody);
   server.get('/health', () => ({ ok: true }));
   for (const routes of services) await routes(server, full);
-  if (existsSync(full.appDir)) {
-    await server.register(fastifyStatic, { root: full.appDir, prefix: '/', wildcard: true });
-  }
+  if (existsSync(full.appDir)) await serveAppFiles(server, full.appDir);
   return server;
 }

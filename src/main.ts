@@ -9,7 +9,7 @@ import { nav } from './app/nav';
 import { previewswitch } from './app/preview';
 import { preloadsounds } from './app/soundtrack';
 import { analyticssource } from './app/track';
-import { shellconfigfor } from './config/shell-demos';
+import { chooseshellconfig } from './app/shellchoice';
 import { usepreviewladder } from './missions/badges';
 import { catalogue } from './missions/catalogue';
 import { record } from './missions/record';
@@ -21,6 +21,7 @@ import { startPlatform } from './platform/choose';
 import { inittools } from './tools/setup';
 import { cards } from './screens/cards/cards';
 import { index } from './screens/home/home';
+import { listview } from './screens/lists/listview';
 import { placeholder } from './screens/placeholder';
 import './styles';
 import { Tumblewick, analyticsCommand } from './tumblewick';
@@ -28,7 +29,7 @@ import { Tumblewick, analyticsCommand } from './tumblewick';
 const ACTIVITIES = 'activities.json';
 
 function startshell(): void {
-  Tumblewick.init(shellconfigfor(location.search));
+  Tumblewick.init(chooseshellconfig(location.search, Tumblewick));
 }
 
 async function start(): Promise<void> {
@@ -42,6 +43,7 @@ async function start(): Promise<void> {
   placeholder.init();
   cards.init();
   index.init();
+  listview.init();
   inittools();
   startmissions(ACTIVITIES);
   app.readysteps.push(

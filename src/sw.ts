@@ -9,8 +9,9 @@ import { LaterPictures } from './sw/pictures';
 import {
   FILES_STORE,
   APPDATA_PATH,
+  STORED_PICTURE_HEADERS,
   appdataName,
-  contentTypeFor,
+  pictureTypeFor,
   openFilesDb,
   type StoredFile,
 } from './platform/files/store';
@@ -33,7 +34,8 @@ function filesDb(): ReturnType<typeof openFilesDb> {
 
 async function serveStored(url: URL): Promise<Response> {
   const name = appdataName(url.pathname);
-  if (name === null) return notFound();
+  const type = name === null ? null : pictureTypeFor(name);
+  if (name === null || type === null) return notFound();
   let value: StoredFile | undefined;
   try {
     value = (await (await filesDb()).get(FILES_STORE, name)) as StoredFile | undefined;
@@ -41,10 +43,7 @@ async function serveStored(url: URL): Promise<Response> {
     return new Response('Stored files cannot be read', { status: 503 });
   }
   if (value === undefined) return notFound();
-  // Stored files change in place (the record, a retaken photo), so nothing may cache them.
-  return new Response(value, {
-    headers: { 'Content-Type': contentTypeFor(name), 'Cache-Control': 'no-store' },
-  });
+  return new Response(value, { headers: { ...STORED_PICTURE_HEADERS, 'Content-Type': type } });
 }
 
 function notFound(): Response {

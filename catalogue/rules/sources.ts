@@ -1,6 +1,17 @@
 import { ID_RANGES } from '../figures';
-import type { SourceRecord, Tool, Violation } from '../types';
+import type { SourceRecord, Tool, Violation, Weather } from '../types';
 import { SOURCE_ONLY_FIELDS, checkActivity } from './activity';
+import { checkCaveats } from './caveats';
+import { checkSeasonBound } from './season';
+import { checkStyle, checkVariety } from './style';
+
+const WEATHERS: readonly Weather[] = ['sun', 'rain', 'wind', 'clouds', 'clear', 'frost'];
+
+function checkTags(record: SourceRecord, report: (rule: string) => void): void {
+  if (record.weather !== undefined && !WEATHERS.includes(record.weather))
+    report(`weather ${JSON.stringify(record.weather)} is not one of ${WEATHERS.join(', ')}`);
+  if (record.window !== undefined && record.window !== true) report('window is true or left out');
+}
 
 /** One source file as read: the tool it holds and its parsed records. */
 export interface SourceFile {
@@ -55,8 +66,14 @@ export function checkSources(files: readonly SourceFile[]): Violation[] {
       }
       const report = (rule: string): void => void found.push({ where: id, rule });
       found.push(...checkActivity(id, value, SOURCE_ONLY_FIELDS));
+      found.push(
+        ...checkStyle(id, value as Record<string, unknown>),
+        ...checkCaveats(id, value as Record<string, unknown>),
+        ...checkSeasonBound(id, value as Record<string, unknown>),
+      );
       const record = value as SourceRecord;
       checkRange(record, file.tool, report);
+      checkTags(record, report);
       if (byId.has(id)) report('is used by two records');
       else byId.set(id, record);
       valid.push(record);
@@ -65,6 +82,7 @@ export function checkSources(files: readonly SourceFile[]): Violation[] {
   for (const record of valid) {
     checkPair(record, byId, (rule) => void found.push({ where: record.id, rule }));
   }
+  found.push(...checkVariety(valid as unknown as Record<string, unknown>[]));
   return found;
 }
 

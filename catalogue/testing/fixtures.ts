@@ -1,20 +1,34 @@
 import { TOOL_COUNTS, ID_RANGES, TOOLS } from '../figures';
 import type { SourceRecord, Tool } from '../types';
 
-const TOPICS = ['leaf', 'cloud', 'bird', 'stone', 'puddle', 'bug', 'street', 'flower', 'shadow', 'squirrel'];
+const TOPICS = ['leaf', 'cloud', 'bird', 'stone', 'puddle', 'bug', 'street', 'bench', 'shadow', 'squirrel'];
+
+// Enough openings and question forms that a whole catalogue of fixtures stays varied.
+const OPENINGS = ['Look for', 'Find', 'Spot', 'Search for', 'Watch', 'Hunt for', 'Seek', 'Spy', 'Discover'];
+const QUESTIONS = [
+  'Where did the %s hide?',
+  'What did the %s look like?',
+  'How big was the %s?',
+  'Who saw the %s first?',
+];
 
 /** A valid source record of the given tool; `extra` overrides any field. */
 export function record(id: string, tool: Tool, extra: Partial<SourceRecord> = {}): SourceRecord {
-  const topic = TOPICS[Number(id.slice(1)) % TOPICS.length] ?? 'leaf';
+  const n = Number(id.slice(1));
+  const topic = TOPICS[n % TOPICS.length] ?? 'leaf';
+  const opening = OPENINGS[n % OPENINGS.length] ?? 'Find';
+  const question = QUESTIONS[n % QUESTIONS.length] ?? '%s?';
   const base: SourceRecord = {
     id,
     tool,
-    title: `Find a ${topic} ${id}`,
-    desc: `Look for a ${topic} near ${id}.`,
+    title: `Find a ${topic[0]?.toUpperCase()}${topic.slice(1)} ${id.toUpperCase()}`,
+    desc: `${opening} a ${topic} near ${id}.`,
     full: `Walk outside with a grown-up. Look for a ${topic} and point at it.`,
-    tip: 'Stay together on the path.',
-    followup: `Where did the ${topic} hide?`,
+    tip: 'Stay together on the path and watch animals from a distance.',
+    followup: question.replace('%s', topic),
   };
+  // Every fourth mission works from a window, so each day's set can offer one.
+  if (n % 4 === 0) base.window = true;
   if (tool === 'counter') base.result = `${topic}|${topic}s`;
   if (tool === 'scavenger') base.list = ['a leaf', 'a stone', 'a cloud', 'a bird', 'a puddle', 'a twig'];
   return { ...base, ...extra };

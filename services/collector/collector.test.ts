@@ -5,21 +5,27 @@ import { mkdtempSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { collectorRoutes } from './index';
+import Database from 'better-sqlite3';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { parseHit } from './hit';
+import { vi } from 'vitest';
+import { createCollector } from './index';
+import { DEFAULT_LIMITS, type CollectorLimits } from './limits';
+import { openHitStore } from './store';
 
 let dataDir: string;
 let server: FastifyInstance;
 
-async function start(): Promise<FastifyInstance> {
+async function start(limits: CollectorLimits = DEFAULT_LIMITS): Promise<FastifyInstance> {
   const instance = Fastify();
   await instance.register(formbody);
-  collectorRoutes(instance, { appDir: '', dataDir, logger: false });
+  createCollector(limits)(instance, { appDir: '', dataDir, logger: false });
   await instance.ready();
   return instance;
 }
 
-const event = (fields: Record<string, string> = {}) =>
-  new URLSearchParams({
+const event = (fields: Record<string, string> = {}) => {
+  const params = new URLSearchParams({
     v: '1',
     tid: 'UA-48213907-3',
     cid: 'c0ffee',
@@ -30,15 +36,23 @@ const event = (fields: Record<string, string> = {}) =>
     ev: '4',
     cd1: 'NO_STATION',
     ...fields,
-  }).toString();
+  });
+  // An empty value in the table means the field is left out.
+  for (const [name, value] of Object.entries(fields)) if (value === '') params.delete(name);
+  return params.toString();
+};
 
-const post = (payload: string) =>
+const APP_PAGE = { host: '127.0.0.1:4173', origin: 'http://127.0.0.1:4173' };
+
+const post = (payload: string, headers: Record<string, string> = APP_PAGE) =>
   server.inject({
     method: 'POST',
     url: '/collect',
     payload,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
   });
+
+const total = async () => (await server.inject({ url: '/analytics.json' })).json<{ total: number }>().total;
 
 beforeEach(async () => {
   dataDir = join(mkdtempSync(join(tmpdir(), 'collector-')), 'nested', 'data');
@@ -86,11 +100,24 @@ describe('collector', () => {
     ['a wrong protocol version', { v: '2' }],
     ['a malformed tracking id', { tid: 'G-12345' }],
     ['no client id', { cid: '' }],
+    ['a field given twice', {}, '&ea=Other'],
     ['an unknown hit type', { t: 'bogus' }],
     ['a value that is not a whole number', { ev: '4.5' }],
     ['a payload over 8 KB', { el: 'x'.repeat(9000) }],
-  ])('refuses %s and stores nothing', async (_case, fields) => {
-    const response = await post(event(fields));
+    ['a value too large for a whole-number column', { ev: '99999999999999999999999' }],
+    ['a value past the 32-bit bound', { ev: '2147483648' }],
+    ['a negative value', { ev: '-1' }],
+    ['a label over 500 bytes', { el: 'é'.repeat(251) }],
+    ['a category over 150 bytes', { ec: 'x'.repeat(151) }],
+    ['a station over 150 bytes', { cd1: 'x'.repeat(151) }],
+    ['a control character', { ea: 'Settings\u0000' }],
+    ['a field the hit format does not have', { params: 'x' }],
+    ['a dimension past 200', { cd201: 'x' }],
+    ['an event without an action', { ea: '' }],
+    ['a non-interaction flag other than 0 or 1', { ni: 'yes' }],
+    ['a client id with markup', { cid: '<b>' }],
+  ])('refuses %s and stores nothing', async (_case, fields: Record<string, string>, more = '') => {
+    const response = await post(event(fields) + more);
     expect(response.statusCode).toBe(400);
     expect((await server.inject({ url: '/analytics.json' })).json<{ total: number }>().total).toBe(0);
   });
@@ -120,5 +147,131 @@ describe('collector', () => {
     expect(page.body).not.toContain('<img src=x');
     for (const caption of ['Hits per day', 'Events', 'Page views', 'Station (dimension 1)'])
       expect(page.body).toContain(caption);
+  });
+
+  it('stores each value once, in its typed column', async () => {
+    expect((await post(event({ el: 'open', cd2: 'dark' }))).statusCode).toBe(204);
+    await server.close();
+    const db = new Database(join(dataDir, 'analytics.sqlite'), { readonly: true });
+    const row = db.prepare('SELECT * FROM hits').get() as Record<string, unknown>;
+    const ev = db.prepare('SELECT typeof(ev) AS type FROM hits').get() as { type: string };
+    db.close();
+    expect(Object.values(row).filter((value) => value === 'open')).toHaveLength(1);
+    expect(row).not.toHaveProperty('params');
+    expect(row).toMatchObject({ el: 'open', ev: 4, cd1: 'NO_STATION', dims: '{"cd2":"dark"}' });
+    expect(ev.type).toBe('integer');
+    server = await start();
+  });
+});
+
+describe('who may post hits', () => {
+  it.each([
+    ['the page this server serves', APP_PAGE, 204],
+    ['the native app on iOS', { origin: 'capacitor://localhost' }, 204],
+    ['the native app on Android', { origin: 'http://localhost' }, 204],
+    ['another site', { host: '127.0.0.1:4173', origin: 'https://elsewhere.example' }, 403],
+    ['another port of this host', { host: '127.0.0.1:4173', origin: 'http://127.0.0.1:9999' }, 403],
+    ['a sandboxed page', { origin: 'null' }, 403],
+    ['a client that names no origin', {}, 403],
+  ])('%s', async (_case, headers, status) => {
+    expect((await post(event(), headers)).statusCode).toBe(status);
+    expect(await total()).toBe(status === 204 ? 1 : 0);
+  });
+
+  it('answers a flood from one client with 429 and stores only what the limit lets through', async () => {
+    await server.close();
+    server = await start({ ...DEFAULT_LIMITS, hitsPerMinute: 5 });
+    const statuses: number[] = [];
+    for (let n = 0; n < 8; n++) statuses.push((await post(event())).statusCode);
+    const pixel = await server.inject({ url: '/collect?v=1&tid=UA-1-2&cid=x&t=pageview&dp=Home' });
+    expect(statuses).toEqual([204, 204, 204, 204, 204, 429, 429, 429]);
+    expect(pixel.statusCode).toBe(429);
+    expect(await total()).toBe(5);
+    // The page and the app's other routes are not counted against the hits.
+    expect((await server.inject({ url: '/analytics' })).statusCode).toBe(200);
+  });
+});
+
+describe('what the collector keeps', () => {
+  it('drops the oldest hits past the configured number of hits, and its counts follow', async () => {
+    await server.close();
+    const store = openHitStore(dataDir, { days: 90, hits: 4 });
+    for (const [n, ea] of ['A', 'A', 'B', 'B', 'B', 'C'].entries()) {
+      const parsed = parseHit(new URLSearchParams(event({ ea })), new Date(Date.UTC(2026, 11, 20, 9, n)));
+      if (parsed.ok) store.add(parsed.hit);
+    }
+    const summary = store.summary();
+    expect(store.recent(10).map((hit) => hit.ea)).toEqual(['C', 'B', 'B', 'B']);
+    expect(summary.total).toBe(4);
+    expect(summary.events.map((row) => [row.ea, row.hits])).toEqual([
+      ['B', 3],
+      ['C', 1],
+    ]);
+    expect(summary.stations).toEqual([{ cd1: 'NO_STATION', hits: 4 }]);
+    store.close();
+    server = await start();
+  });
+
+  it('drops the hits of days past the configured number of days', async () => {
+    await server.close();
+    const store = openHitStore(dataDir, { days: 3, hits: 100 });
+    for (const day of ['2026-12-01', '2026-12-02', '2026-12-05', '2026-12-06', '2026-12-07']) {
+      const parsed = parseHit(new URLSearchParams(event()), new Date(`${day}T10:00:00Z`));
+      if (parsed.ok) store.add(parsed.hit);
+    }
+    expect(store.summary().perDay.map((row) => row.day)).toEqual(['2026-12-07', '2026-12-06', '2026-12-05']);
+    store.close();
+    server = await start();
+  });
+
+  it('brings a database of the first schema over, fixing values that broke their columns', async () => {
+    await server.close();
+    rmSync(dataDir, { recursive: true });
+    mkdirSync(dataDir);
+    const db = new Database(join(dataDir, 'analytics.sqlite'));
+    db.exec(`CREATE TABLE hits (id INTEGER PRIMARY KEY AUTOINCREMENT, received TEXT NOT NULL, day TEXT NOT NULL,
+      tid TEXT NOT NULL, cid TEXT NOT NULL, t TEXT NOT NULL, dp TEXT, ec TEXT, ea TEXT, el TEXT, ev INTEGER,
+      cd1 TEXT, params TEXT NOT NULL)`);
+    db.prepare(
+      `INSERT INTO hits (received, day, tid, cid, t, ec, ea, el, ev, cd1, params) VALUES
+       ('2026-12-20T09:00:00.000Z', '2026-12-20', 'UA-1-2', 'x', 'event', 'C', 'A', 'open', 1e23, 'KNBV', '{}'),
+       ('2026-12-20T09:01:00.000Z', '2026-12-20', 'UA-1-2', 'x', 'pageview', NULL, NULL, NULL, NULL, NULL, '{}')`,
+    ).run();
+    db.prepare("UPDATE hits SET dp = 'home' WHERE t = 'pageview'").run();
+    db.close();
+    server = await start();
+    const summary = (await server.inject({ url: '/analytics.json' })).json<Record<string, unknown>>();
+    expect(summary).toMatchObject({
+      total: 2,
+      events: [{ ec: 'C', ea: 'A', hits: 1 }],
+      pageviews: [{ dp: 'home', hits: 1 }],
+      stations: [{ cd1: 'KNBV', hits: 1 }],
+    });
+    await server.close();
+    const reopened = openHitStore(dataDir);
+    expect(reopened.recent(2).map((hit) => hit.ev)).toEqual([null, null]);
+    reopened.close();
+    server = await start();
+  });
+});
+
+describe('a damaged database', () => {
+  it.each([
+    ['a file that is not a database', 'this is not a database, only some text'.repeat(100)],
+    ['a database with a torn header', 'SQLite format 3\u0000' + '\u00ff'.repeat(4000)],
+  ])('%s is moved aside with its date, a fresh one serves, and it is logged once', async (_case, bytes) => {
+    await server.close();
+    writeFileSync(join(dataDir, 'analytics.sqlite'), bytes, 'latin1');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    server = await start();
+    expect(error).toHaveBeenCalledOnce();
+    expect(String(error.mock.calls[0]?.[0])).toMatch(
+      /damaged.*kept as .*analytics\.sqlite\.damaged-\d{8}-\d{6}/,
+    );
+    const aside = readdirSync(dataDir).filter((name) => name.includes('.damaged-'));
+    expect(aside).toHaveLength(1);
+    expect(readFileSync(join(dataDir, aside[0]!), 'latin1')).toBe(bytes);
+    expect((await post(event())).statusCode).toBe(204);
+    expect(await total()).toBe(1);
   });
 });

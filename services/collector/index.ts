@@ -1,53 +1,93 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import '@fastify/helmet';
 import { addService, type ServerOptions } from '../server';
-import { parseHit } from './hit';
+import { MAX_PAYLOAD_BYTES, parseHit, type HitParams } from './hit';
+import { DEFAULT_LIMITS, limitsFromEnv, type CollectorLimits } from './limits';
+import { fromTheApp } from './origin';
 import { renderPage } from './page';
-import { openHitStore } from './store';
+import { openHitStore, type HitStore } from './store';
 
 /** A transparent 1×1 GIF, the answer a tracker expects to a GET hit. */
 const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
-function paramsOf(source: unknown): URLSearchParams {
-  const params = new URLSearchParams();
+/** The parameters of a query or form body; a name given twice keeps both values, so it is refused. */
+function paramsOf(source: unknown): HitParams {
   if (typeof source === 'string') return new URLSearchParams(source);
-  if (typeof source !== 'object' || source === null) return params;
+  if (typeof source !== 'object' || source === null) return [];
+  const params: [string, string][] = [];
   for (const [name, value] of Object.entries(source as Record<string, unknown>)) {
-    if (typeof value === 'string') params.set(name, value);
+    for (const one of Array.isArray(value) ? value : [value]) params.push([name, String(one)]);
   }
   return params;
 }
 
-/** The analytics collector: Measurement Protocol hits into SQLite, and a page that shows them. */
-export function collectorRoutes(server: FastifyInstance, options: Required<ServerOptions>): void {
-  const store = openHitStore(options.dataDir);
-  server.addHook('onClose', () => store.close());
-
-  const take = (params: URLSearchParams) => {
-    const parsed = parseHit(params);
-    if (parsed.ok) store.add(parsed.hit);
-    return parsed;
-  };
-
-  server.get('/collect', (request, reply) => {
-    const parsed = take(paramsOf(request.query));
-    if (!parsed.ok) return reply.code(400).type('text/plain').send(parsed.reason);
-    return reply.type('image/gif').header('cache-control', 'no-store').send(PIXEL);
-  });
-
-  // Trackers post their hits as a form body; a plain-text body of the same form is read too.
-  server.post('/collect', (request, reply) => {
-    const parsed = take(paramsOf(request.body));
-    if (!parsed.ok) return reply.code(400).type('text/plain').send(parsed.reason);
-    return reply.code(204).send();
-  });
-
-  server.get('/analytics', (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(renderPage(store.summary())),
-  );
-  server.get('/analytics.json', () => store.summary());
+function openStore(options: Required<ServerOptions>, limits: CollectorLimits): HitStore | null {
+  try {
+    return openHitStore(options.dataDir, limits.retention);
+  } catch (error) {
+    // The app's own files and the other services still answer; only analytics is off.
+    console.error('The analytics database cannot be opened; hits are refused until a restart', error);
+    return null;
+  }
 }
+
+const unavailable = (reply: FastifyReply) =>
+  reply.code(503).type('text/plain').send('Analytics is unavailable: its database cannot be opened');
+
+/** The analytics collector: Measurement Protocol hits into SQLite, and a page that shows them. */
+export function createCollector(limits: CollectorLimits = DEFAULT_LIMITS) {
+  return (server: FastifyInstance, options: Required<ServerOptions>): void => {
+    const store = openStore(options, limits);
+    if (store) server.addHook('onClose', () => store.close());
+
+    const take = (params: HitParams, reply: FastifyReply, stored: (reply: FastifyReply) => unknown) => {
+      if (!store) return unavailable(reply);
+      const parsed = parseHit(params);
+      if (!parsed.ok) return reply.code(400).type('text/plain').send(parsed.reason);
+      store.add(parsed.hit);
+      return stored(reply);
+    };
+
+    void server.register(async (hits) => {
+      await hits.register(rateLimit, { max: limits.hitsPerMinute, timeWindow: 60_000 });
+      // Bodies a little over the hit limit still reach the check, which names the fault.
+      const bodyLimit = 2 * MAX_PAYLOAD_BYTES;
+
+      hits.get('/collect', (request, reply) =>
+        take(paramsOf(request.query), reply, (ok) =>
+          ok.type('image/gif').header('cache-control', 'no-store').send(PIXEL),
+        ),
+      );
+
+      // Trackers post their hits as a form body; a plain-text body of the same form is read too.
+      hits.post('/collect', { bodyLimit }, (request, reply) => {
+        if (!fromTheApp(request))
+          return reply.code(403).type('text/plain').send('hits come from the app only');
+        return take(paramsOf(request.body), reply, (ok) => ok.code(204).send());
+      });
+    });
+
+    // The page is plain markup and its own style: it needs nothing but that style.
+    const pagePolicy = {
+      contentSecurityPolicy: {
+        useDefaults: false,
+        directives: {
+          'default-src': ["'none'"],
+          'style-src': ["'unsafe-inline'"],
+          'frame-ancestors': ["'none'"],
+        },
+      },
+    };
+    server.get('/analytics', { helmet: pagePolicy }, (_request, reply) => {
+      if (!store) return unavailable(reply);
+      return reply.type('text/html; charset=utf-8').send(renderPage(store.summary()));
+    });
+    server.get('/analytics.json', (_request, reply) => (store ? store.summary() : unavailable(reply)));
+  };
+}
+
+/** The collector with the limits of this server's configuration. */
+export const collectorRoutes = createCollector(limitsFromEnv());
 
 addService(collectorRoutes);

@@ -1,8 +1,10 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { openRecovering } from './recover';
+import { migrate } from './schema';
 
-/** One stored hit, as the collector keeps it. */
+/** One stored hit, as the collector keeps it: each field of the hit format once. */
 export interface StoredHit {
   received: string;
   day: string;
@@ -10,12 +12,19 @@ export interface StoredHit {
   cid: string;
   t: string;
   dp: string | null;
+  dt: string | null;
+  dl: string | null;
+  cd: string | null;
   ec: string | null;
   ea: string | null;
   el: string | null;
   ev: number | null;
+  an: string | null;
+  av: string | null;
+  ni: number | null;
   cd1: string | null;
-  params: string;
+  /** Custom dimensions other than the station's, as a JSON map, or null. */
+  dims: string | null;
 }
 
 /** Counts the analytics page shows. */
@@ -27,6 +36,17 @@ export interface HitSummary {
   total: number;
 }
 
+/** How much the collector keeps: the oldest hits go first past either bound. */
+export interface Retention {
+  /** Days of hits kept, counting today. */
+  days: number;
+  /** Hits kept in all. */
+  hits: number;
+}
+
+/** Kept unless configured otherwise: a season of use, and a database of some tens of megabytes. */
+export const DEFAULT_RETENTION: Retention = { days: 90, hits: 100_000 };
+
 /** The hits database. */
 export interface HitStore {
   add(hit: StoredHit): void;
@@ -35,45 +55,63 @@ export interface HitStore {
   close(): void;
 }
 
-/** Opens (and creates) `<dataDir>/analytics.sqlite`. */
-export function openHitStore(dataDir: string): HitStore {
+/** The name of the database file in the collector's data folder. */
+export const DATABASE_FILE = 'analytics.sqlite';
+
+/**
+ * Opens (and creates) `<dataDir>/analytics.sqlite`. A file that is not a database, or a damaged
+ * one, is moved aside under a dated name and a fresh database started in its place.
+ */
+export function openHitStore(dataDir: string, retention: Retention = DEFAULT_RETENTION): HitStore {
   mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, 'analytics.sqlite'));
-  db.pragma('journal_mode = WAL');
-  db.exec(`CREATE TABLE IF NOT EXISTS hits (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    received TEXT NOT NULL,
-    day TEXT NOT NULL,
-    tid TEXT NOT NULL,
-    cid TEXT NOT NULL,
-    t TEXT NOT NULL,
-    dp TEXT, ec TEXT, ea TEXT, el TEXT, ev INTEGER, cd1 TEXT,
-    params TEXT NOT NULL
-  )`);
+  const db = openRecovering(join(dataDir, DATABASE_FILE), (file) => {
+    const opened = new Database(file);
+    try {
+      opened.pragma('journal_mode = WAL');
+      migrate(opened);
+      return opened;
+    } catch (error) {
+      opened.close();
+      throw error;
+    }
+  });
   const insert = db.prepare(
-    `INSERT INTO hits (received, day, tid, cid, t, dp, ec, ea, el, ev, cd1, params)
-     VALUES (@received, @day, @tid, @cid, @t, @dp, @ec, @ea, @el, @ev, @cd1, @params)`,
+    `INSERT INTO hits (received, day, tid, cid, t, dp, dt, dl, cd, ec, ea, el, ev, an, av, ni, cd1, dims)
+     VALUES (@received, @day, @tid, @cid, @t, @dp, @dt, @dl, @cd, @ec, @ea, @el, @ev, @an, @av, @ni, @cd1, @dims)`,
   );
-  const perDay = db.prepare('SELECT day, COUNT(*) AS hits FROM hits GROUP BY day ORDER BY day DESC');
-  const events = db.prepare(
-    "SELECT ec, ea, COUNT(*) AS hits FROM hits WHERE t = 'event' GROUP BY ec, ea ORDER BY hits DESC, ec, ea",
-  );
-  const pageviews = db.prepare(
-    "SELECT COALESCE(dp, '') AS dp, COUNT(*) AS hits FROM hits WHERE t = 'pageview' GROUP BY dp ORDER BY hits DESC, dp",
-  );
-  const stations = db.prepare(
-    'SELECT cd1, COUNT(*) AS hits FROM hits WHERE cd1 IS NOT NULL GROUP BY cd1 ORDER BY hits DESC, cd1',
-  );
-  const total = db.prepare('SELECT COUNT(*) AS n FROM hits');
+  const total = db.prepare('SELECT COALESCE(SUM(hits), 0) AS n FROM per_day');
+  const oldestDay = db.prepare('SELECT MIN(day) AS day FROM per_day');
+  const dropBefore = db.prepare('DELETE FROM hits WHERE day < ?');
+  const dropOldest = db.prepare('DELETE FROM hits WHERE id IN (SELECT id FROM hits ORDER BY id LIMIT ?)');
+  const perDay = db.prepare('SELECT day, hits FROM per_day ORDER BY day DESC');
+  const events = db.prepare('SELECT ec, ea, hits FROM per_event ORDER BY hits DESC, ec, ea');
+  const pageviews = db.prepare('SELECT dp, hits FROM per_page ORDER BY hits DESC, dp');
+  const stations = db.prepare('SELECT cd1, hits FROM per_station ORDER BY hits DESC, cd1');
   const recent = db.prepare('SELECT * FROM hits ORDER BY id DESC LIMIT ?');
+  const count = () => (total.get() as { n: number }).n;
+
+  const keep = (hit: StoredHit) => {
+    const cutoff = new Date(Date.parse(hit.received) - (retention.days - 1) * 86_400_000)
+      .toISOString()
+      .slice(0, 10);
+    const oldest = (oldestDay.get() as { day: string | null }).day;
+    if (oldest !== null && oldest < cutoff) dropBefore.run(cutoff);
+    const over = count() - retention.hits;
+    if (over > 0) dropOldest.run(over);
+  };
+  const add = db.transaction((hit: StoredHit) => {
+    insert.run(hit);
+    keep(hit);
+  });
+
   return {
-    add: (hit) => void insert.run(hit),
+    add: (hit) => add(hit),
     summary: () => ({
       perDay: perDay.all() as HitSummary['perDay'],
       events: events.all() as HitSummary['events'],
       pageviews: pageviews.all() as HitSummary['pageviews'],
       stations: stations.all() as HitSummary['stations'],
-      total: (total.get() as { n: number }).n,
+      total: count(),
     }),
     recent: (limit) => recent.all(limit) as StoredHit[],
     close: () => db.close(),

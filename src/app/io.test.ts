@@ -3,6 +3,8 @@ import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { resetapp, settle } from '../../tests/helpers/reset';
 import { io } from './io';
+import { FULL_NOTICE } from './storagenotice';
+import { UNSAVED_KEY } from './unsaved';
 
 let fake: MemoryPlatform;
 
@@ -17,6 +19,19 @@ beforeEach(async () => {
 function read(base: string, options = {}): Promise<string> {
   return new Promise((resolve) => io.getdata(base, resolve, options));
 }
+
+/** A new run of the app on the same storage: everything in memory is gone, local storage stays. */
+async function restart(): Promise<void> {
+  const copy = localStorage.getItem(UNSAVED_KEY);
+  resetapp({ ondevice: true });
+  if (copy !== null) localStorage.setItem(UNSAVED_KEY, copy);
+  await io.init();
+  await settle();
+}
+
+const notice = () => document.getElementById('storagenotice')?.textContent ?? null;
+const FULL = ['writeText', 'appendText', 'rename', 'copyIn'] as const;
+const WRITES = { times: Infinity, code: 'full' } as const;
 
 describe('the whole-file write queue', () => {
   it('leaves the newest of three quick snapshots', async () => {
@@ -38,14 +53,17 @@ describe('the whole-file write queue', () => {
     expect(await read('Userdata')).toBe('short');
   });
 
-  it('goes on with the next item after a failed write', async () => {
+  it('goes on with the next item after a failed write, which is tried again with the next write', async () => {
     fake.files.fail('writeText', { name: 'A.txt.tmp' });
-    io.savedata('lost', 'A');
+    io.savedata('first', 'A');
     io.savedata('kept', 'B');
     await settle();
     expect(fake.files.get('A.txt')).toBeUndefined();
     expect(fake.files.get('B.txt')).toBe('kept');
     expect(io.writing).toBe(false);
+    io.savedata('again', 'B');
+    await settle();
+    expect(fake.files.get('A.txt')).toBe('first');
   });
 });
 
@@ -98,21 +116,40 @@ describe('reads', () => {
 describe('a crash while writing the record', () => {
   const valid = (text: string) => text.endsWith('}');
 
-  it('during the temporary write leaves the record as it was', async () => {
+  it('during the temporary write leaves the file as it was, and the next start writes the newer state', async () => {
     fake.files.set('Userdata.txt', '{"old":1}');
     fake.files.crash('writeText', { name: 'Userdata.txt.tmp' });
     io.savedata('{"new":2}', 'Userdata');
     await settle();
     fake.files.revive();
+    expect(fake.files.get('Userdata.txt')).toBe('{"old":1}');
+    await restart();
+    expect(await read('Userdata', { valid })).toBe('{"new":2}');
+    expect(fake.files.get('Userdata.txt')).toBe('{"new":2}');
+  });
+
+  it('during the temporary write, without the copy of unsaved writes, reads the last whole file', async () => {
+    fake.files.set('Userdata.txt', '{"old":1}');
+    fake.files.crash('writeText', { name: 'Userdata.txt.tmp' });
+    io.savedata('{"new":2}', 'Userdata');
+    await settle();
+    fake.files.revive();
+    localStorage.clear();
+    await restart();
     expect(await read('Userdata', { valid })).toBe('{"old":1}');
   });
 
-  it('between the temporary write and the rename keeps the last complete record', async () => {
+  it('between the temporary write and the rename: the next start keeps the newer complete state', async () => {
     fake.files.set('Userdata.txt', '{"old":1}');
-    fake.files.fail('rename');
+    fake.files.fail('rename', { times: Infinity });
     io.savedata('{"new":2}', 'Userdata');
     await settle();
-    expect(await read('Userdata', { valid })).toBe('{"old":1}');
+    expect(fake.files.snapshot()).toEqual({ 'Userdata.txt': '{"old":1}', 'Userdata.txt.tmp': '{"new":2}' });
+    fake.files.heal();
+    localStorage.clear();
+    await restart();
+    expect(await read('Userdata', { valid })).toBe('{"new":2}');
+    expect(fake.files.snapshot()).toEqual({ 'Userdata.txt': '{"new":2}' });
   });
 
   it('on a first write is recovered from the complete temporary file', async () => {
@@ -152,5 +189,114 @@ describe('kept photos', () => {
     io.removeimage('p.jpg');
     await settle();
     expect(fake.files.get('p.jpg')).toBeUndefined();
+  });
+});
+
+describe('a full disk', () => {
+  it('keeps every refused write, shows the notice, and writes the newest state once there is room', async () => {
+    fake.files.set('Userdata.txt', '{"done":1}');
+    fake.files.fail(FULL, WRITES);
+    io.savedata('{"done":2}', 'Userdata');
+    void io.appenddata('Completed_201704', '[1,"a"],\n');
+    io.savedata('{"done":3}', 'Userdata');
+    void io.appenddata('Completed_201704', '[2,"b"],\n');
+    await settle();
+    expect(fake.files.get('Userdata.txt')).toBe('{"done":1}');
+    expect(notice()).toBe(FULL_NOTICE);
+    // What the app reads back is what it wrote, not the stale files.
+    expect(await read('Userdata')).toBe('{"done":3}');
+    expect(await read('Completed_201704')).toBe('[1,"a"],\n[2,"b"],\n');
+
+    fake.files.heal();
+    void io.appenddata('Nav_201704', '[3,"home"],\n');
+    await settle();
+    expect(fake.files.snapshot()).toEqual({
+      'Userdata.txt': '{"done":3}',
+      'Completed_201704.txt': '[1,"a"],\n[2,"b"],\n',
+      'Nav_201704.txt': '[3,"home"],\n',
+    });
+    expect(notice()).toBeNull();
+    expect(localStorage.getItem(UNSAVED_KEY)).toBeNull();
+  });
+
+  it('never reports an append as done before it is stored', async () => {
+    fake.files.fail('appendText', WRITES);
+    let done = false;
+    void io.appenddata('Completed_201704', '[1,"a"],\n').then(() => (done = true));
+    await settle();
+    void io.appenddata('Completed_201704', '[2,"b"],\n');
+    await settle();
+    expect(done).toBe(false);
+    fake.files.heal();
+    fake.events.emit('pause');
+    await settle();
+    expect(done).toBe(true);
+    expect(fake.files.get('Completed_201704.txt')).toBe('[1,"a"],\n[2,"b"],\n');
+  });
+
+  it('tries again when the app is paused', async () => {
+    fake.files.fail(FULL, WRITES);
+    io.savedata('{"done":2}', 'Userdata');
+    await settle();
+    fake.files.heal();
+    expect(fake.files.get('Userdata.txt')).toBeUndefined();
+    fake.events.emit('pause');
+    await settle();
+    expect(fake.files.get('Userdata.txt')).toBe('{"done":2}');
+    expect(notice()).toBeNull();
+  });
+
+  it('keeps the refused writes over a restart and writes them before anything else', async () => {
+    fake.files.set('Userdata.txt', '{"done":1}');
+    fake.files.set('Completed_201704.txt', '[1,"a"],\n');
+    fake.files.fail(FULL, WRITES);
+    io.savedata('{"done":2}', 'Userdata');
+    void io.appenddata('Completed_201704', '[2,"b"],\n');
+    await settle();
+
+    // Still full at the next start: the app reads its last state, and the notice shows again.
+    await restart();
+    expect(await read('Userdata', { valid: () => true })).toBe('{"done":2}');
+    expect(await read('Completed_201704')).toBe('[1,"a"],\n[2,"b"],\n');
+    expect(notice()).toBe(FULL_NOTICE);
+
+    fake.files.heal();
+    await restart();
+    expect(fake.files.snapshot()).toEqual({
+      'Userdata.txt': '{"done":2}',
+      'Completed_201704.txt': '[1,"a"],\n[2,"b"],\n',
+    });
+    io.savedata('{"done":3}', 'Userdata');
+    await settle();
+    expect(fake.files.get('Userdata.txt')).toBe('{"done":3}');
+    expect(notice()).toBeNull();
+  });
+
+  it('keeps a refused photo and copies it once there is room; a photo removed meanwhile is forgotten', async () => {
+    fake.files.addSource('blob:camera/1', 'jpeg 1');
+    fake.files.addSource('blob:camera/2', 'jpeg 2');
+    fake.files.fail('copyIn', WRITES);
+    io.keepimage('blob:camera/1', 'p1.jpg');
+    io.keepimage('blob:camera/2', 'p2.jpg');
+    await settle();
+    expect(notice()).toBe(FULL_NOTICE);
+    io.removeimage('p2.jpg');
+    fake.files.heal();
+    io.savedata('{}', 'Userdata');
+    await settle();
+    expect(fake.files.get('p1.jpg')).toBe('jpeg 1');
+    expect(fake.files.get('p2.jpg')).toBeUndefined();
+    expect(notice()).toBeNull();
+  });
+
+  it('shows no notice for a failure that is not a full disk, but still keeps the write', async () => {
+    fake.files.fail('writeText', { times: 1, code: 'io' });
+    io.savedata('{"done":2}', 'Userdata');
+    await settle();
+    expect(notice()).toBeNull();
+    expect(io.unsaved.has('Userdata.txt')).toBe(true);
+    fake.events.emit('pause');
+    await settle();
+    expect(fake.files.get('Userdata.txt')).toBe('{"done":2}');
   });
 });

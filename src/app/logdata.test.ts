@@ -117,7 +117,7 @@ describe('reading a log across months', () => {
     expect((await read('closefile')).map((entry) => entry[0])).toEqual([1, 2, 3]);
   });
 
-  it('an append torn by a crash loses only that entry; the next one is read back', async () => {
+  it('an append torn by a crash is written again whole with the next one', async () => {
     await ondevice();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     logdata.setnewlogfiles('201704');
@@ -130,7 +130,8 @@ describe('reading a log across months', () => {
     logdata.complete({ id: 'a1003' });
     await settle();
     const ids = (await read('closefile')).map((entry) => (entry[1] as { id: string }).id);
-    expect(ids).toEqual(['a1001', 'a1003']);
+    // The torn start of a1002 shares a line with its whole copy, which the reader keeps.
+    expect(ids).toEqual(['a1001', 'a1002', 'a1003']);
   });
 
   it('a file that cannot be opened is skipped and the read still answers', async () => {

@@ -14,5 +14,6 @@ import './lists.css';
 import './parents.css';
 import './tools.css';
 import './complete.css';
+import './storagenotice.css';
 // Last, so a "bg-" class wins over the default colour of the element it is put on.
 import './themes.css';

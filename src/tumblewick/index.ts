@@ -37,6 +37,8 @@ export type {
   ResourceMap,
   ResourceEntry,
   ClosableModule,
+  GateModule,
+  PopupsModule,
   SplashModule,
   SettingsModule,
 } from './core/module';
@@ -46,4 +48,7 @@ export type { ServiceHosts } from './core/services';
 export type { TrackerCommand } from './core/tracker/command';
 export type { TrackerFields } from './core/tracker/hit';
 export type { PanelRecord, TemplatingConfig } from './core/templating';
+export type { ParentsConfig, ParentsPanel, ParentsModule } from './grownups/parents';
+export type { PopupDetail } from './grownups/popups';
+export type { GrownUpGate } from './grownups/gate';
 export type { SwipePullOptions, FetchOptions } from './core/util';

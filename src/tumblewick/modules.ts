@@ -1,6 +1,9 @@
 import { createStandInSplash } from './core/splash-standin';
 import { createQuillamer } from './grownups/quillamer';
 import type { Tumblewick } from './core/types';
+import { createGate } from './grownups/gate';
+import { createParents } from './grownups/parents';
+import { createPopups } from './grownups/popups';
 
 /**
  * Attaches the feature modules to the façade, in the shell's member order: localize, gate,
@@ -10,5 +13,8 @@ import type { Tumblewick } from './core/types';
  */
 export function attachModules(shell: Tumblewick): void {
   shell.attach('splash', createStandInSplash(shell));
+  shell.attach('gate', createGate(shell));
+  shell.attach('parents', createParents(shell));
+  shell.attach('popups', createPopups(shell));
   shell.attach('quillamer', createQuillamer(shell));
 }

@@ -73,6 +73,10 @@ function backSentinel(onBack: () => void) {
       return;
     }
     if (!armed) return;
+    // A jump to an anchor of the page showing (a table of contents, a Top link) moves the page, not
+    // the app: it is no back.
+    const anchor = decodeURIComponent(location.hash.slice(1));
+    if (!isSentinel(event.state) && anchor && document.getElementById(anchor)) return;
     // Two sentinels can stack up across reloads; landing on the lower one still keeps us guarded.
     if (!isSentinel(event.state)) push();
     onBack();

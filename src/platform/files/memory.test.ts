@@ -51,6 +51,22 @@ describe('fault injection of the files fake', () => {
   });
 });
 
+describe('a lasting fault of the files fake', () => {
+  it('fails every listed operation until healed, as a full disk does', async () => {
+    const files = createMemoryFiles();
+    files.fail(['writeText', 'appendText', 'rename'], { times: Infinity, code: 'full' });
+    for (let round = 0; round < 3; round++) {
+      expect(await codeOf(files.writeText({ name: 'A.txt', text: 'a' }))).toBe('full');
+      expect(await codeOf(files.appendText({ name: 'A.txt', text: 'a' }))).toBe('full');
+    }
+    expect(await codeOf(files.readText({ name: 'A.txt' }))).toBe('not-found');
+    files.heal();
+    expect(await codeOf(files.writeText({ name: 'A.txt', text: 'a' }))).toBe('ok');
+    expect(await codeOf(files.rename({ from: 'A.txt', to: 'B.txt' }))).toBe('ok');
+    expect(files.snapshot()).toEqual({ 'B.txt': 'a' });
+  });
+});
+
 describe('crash mode of the files fake', () => {
   it.each([
     ['writeText', 'OLD', 'abcdefgh', 'abcd'],

@@ -36,8 +36,13 @@ export interface MemoryFiles extends FilesPort {
   set(name: string, content: MemoryContent): void;
   /** Makes a URL copyable by copyIn (the camera fake does this for its pictures). */
   addSource(url: string, content: MemoryContent): void;
-  /** Makes the next matching call(s) of an operation reject with a PlatformError. */
-  fail(op: FileOp, options?: FaultOptions): void;
+  /**
+   * Makes the next matching call(s) of an operation reject with a PlatformError; `times:
+   * Infinity` keeps failing until `heal()`, as a full disk does.
+   */
+  fail(op: FileOp | readonly FileOp[], options?: FaultOptions): void;
+  /** Ends every fault `fail()` set: storage takes every call again (the disk has room, say). */
+  heal(): void;
   /**
    * Makes the next matching write stop part-way, as if the app died: only the first `keep`
    * characters of its text land (half unless given), the call rejects, and every later call
@@ -182,8 +187,15 @@ export function createMemoryFiles(directory = 'memory://data/'): MemoryFiles {
     addSource(url, content) {
       sources.set(url, content);
     },
-    fail(op, options = {}) {
-      faults.push({ op, name: options.name, left: options.times ?? 1, code: options.code ?? 'io' });
+    fail(ops, options = {}) {
+      for (const op of typeof ops === 'string' ? [ops] : ops) {
+        faults.push({ op, name: options.name, left: options.times ?? 1, code: options.code ?? 'io' });
+      }
+    },
+    heal() {
+      for (let index = faults.length - 1; index >= 0; index--) {
+        if (!faults[index]!.crash) faults.splice(index, 1);
+      }
     },
     crash(op, options = {}) {
       faults.push({ op, name: options.name, left: 1, code: 'io', crash: { keep: options.keep } });

@@ -108,11 +108,13 @@ function missing(error: unknown): boolean {
   return /does not exist|not exist|no such file|not found/i.test(message);
 }
 
+// Android reports ENOSPC ("No space left on device"), iOS "not enough space" or a full volume.
+const NO_ROOM = /ENOSPC|no space|not enough space|disk (?:is )?full|quota/i;
+
 function failure(what: string, error: unknown): PlatformError {
   const message = error instanceof Error ? error.message : String(error);
-  return new PlatformError(missing(error) ? 'not-found' : 'io', `Filesystem: ${what}: ${message}`, {
-    cause: error,
-  });
+  const code = missing(error) ? 'not-found' : NO_ROOM.test(message) ? 'full' : 'io';
+  return new PlatformError(code, `Filesystem: ${what}: ${message}`, { cause: error });
 }
 
 /** A web-view URL's bytes as base64, for sources Filesystem.copy cannot read. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkName } from './names';
-import { appdataName, contentTypeFor } from './store';
+import { appdataName, pictureTypeFor } from './store';
 
 describe('file names', () => {
   it.each([
@@ -32,8 +32,13 @@ describe('the /appdata/ paths the worker answers', () => {
     ['a.jpg', 'image/jpeg'],
     ['a.JPEG', 'image/jpeg'],
     ['a.png', 'image/png'],
-    ['Userdata.txt', 'text/plain; charset=utf-8'],
-    ['Userdata.txt.tmp', 'application/octet-stream'],
-    ['noext', 'application/octet-stream'],
-  ])('serves %s as %s', (name, type) => expect(contentTypeFor(name)).toBe(type));
+    ['a.svg', null],
+    ['a.html', null],
+    ['a.gif', null],
+    ['Userdata.txt', null],
+    ['Userdata.txt.tmp', null],
+    ['noext', null],
+    ['a.jpg.svg', null],
+    ['constructor', null],
+  ])('serves %s as %s', (name, type) => expect(pictureTypeFor(name)).toBe(type));
 });

@@ -22,23 +22,31 @@ export function openFilesDb(name = FILES_DB): Promise<IDBPDatabase> {
   });
 }
 
-const TYPES: Record<string, string> = {
+/** The picture types the app writes into its storage: camera photos and drawn PNGs. */
+const PICTURE_TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  svg: 'image/svg+xml',
-  txt: 'text/plain; charset=utf-8',
-  json: 'application/json; charset=utf-8',
 };
 
-/** Content-Type of a stored file, by its extension. */
-export function contentTypeFor(name: string): string {
+/**
+ * The Content-Type a stored file is served with, or null for a file that is not a picture the
+ * app writes: the record, the logs and anything else stay private to the app, and nothing stored
+ * is ever served as markup or as a scriptable picture type.
+ */
+export function pictureTypeFor(name: string): string | null {
   const dot = name.lastIndexOf('.');
   const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-  return TYPES[ext] ?? 'application/octet-stream';
+  return Object.hasOwn(PICTURE_TYPES, ext) ? PICTURE_TYPES[ext]! : null;
 }
+
+/** Headers of every stored picture the worker serves: never sniffed, never run, never cached. */
+export const STORED_PICTURE_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; sandbox",
+  // Stored files change in place (a retaken photo), so nothing may keep a copy.
+  'Cache-Control': 'no-store',
+};
 
 /** The file name an /appdata/ path asks for, or null when it names no safe file. */
 export function appdataName(pathname: string): string | null {

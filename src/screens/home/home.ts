@@ -2,12 +2,13 @@ import { changeclass } from '../../app/classes';
 import { appevents } from '../../app/events';
 import { nav } from '../../app/nav';
 import { cleartaps, taketaps } from '../../app/taps';
-import { templateactions } from '../../app/templates';
+import { templateactions, templatesources } from '../../app/templates';
 import { screens } from '../../config/templates/screens';
 import '../../missions/events';
 import { user } from '../../missions/user';
 import { cards } from '../cards/cards';
 import { layouts } from '../layouts';
+import { progressbar } from '../progressbar';
 import { dashmessage, dashstate, getdashboard } from './dashboard';
 
 const byid = (id: string): HTMLElement | null => document.getElementById(id);
@@ -67,6 +68,7 @@ export const index = {
 
   init(): void {
     templateactions.register('parents', () => nav.parents());
+    templatesources.register('progressbar', () => progressbar());
     appevents.on('recordapplied', () => index.refresh());
     appevents.on('dailyset', () => index.refresh());
     appevents.on('resumed', () => index.refresh());

@@ -35,6 +35,16 @@ export interface ClosableModule extends ShellModule {
   close(): void;
 }
 
+/** The grown-up gate: an action handed to `toggleView` runs only once a grown-up has passed. */
+export interface GateModule extends ClosableModule {
+  toggleView(action?: () => void): void;
+}
+
+/** The popups: one shown at a time, by the id the host app gave it. */
+export interface PopupsModule extends ClosableModule {
+  open(id?: string): void;
+}
+
 /** The splash as the core drives it. */
 export interface SplashModule extends ShellModule {
   config: { hide?: boolean; localize?: boolean };
@@ -54,8 +64,8 @@ export interface SettingsModule extends ShellModule {
 export interface ShellModules {
   splash: SplashModule;
   settings: SettingsModule;
-  gate: ClosableModule;
-  popups: ClosableModule;
+  gate: GateModule;
+  popups: PopupsModule;
 }
 
 /** A member name of a feature module. */

@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const NOTICE = 'Your device is full. Free some space so we can save your missions.';
+
+interface Handle {
+  user: {
+    openmission(id: string): void;
+    completemission(id: string): void;
+    loaddata(id: string, key?: string): unknown;
+  };
+  io: { writing: boolean; busy: Map<string, unknown>; unsaved: Map<string, unknown> };
+  catalogue: { allids: string[]; loaded: boolean };
+  record: { applied: boolean };
+}
+
+const handle = (page: Page) =>
+  page.evaluateHandle(() => (window as unknown as { nubovale: Handle }).nubovale);
+
+/** Opens the app with its debug handle and waits for the stored record and the home screen. */
+async function open(page: Page, reload = false): Promise<void> {
+  if (reload) await page.reload();
+  else await page.goto('/?debug');
+  await expect(page.locator('#index')).toBeVisible({ timeout: 30_000 });
+  await page.waitForFunction(() => (window as unknown as { nubovale?: Handle }).nubovale?.record.applied);
+}
+
+/** Completes the n-th mission of the catalogue through the record's own operations. */
+async function complete(page: Page, n: number): Promise<string> {
+  return (await handle(page)).evaluate((nubovale, index) => {
+    const id = nubovale.catalogue.allids[index]!;
+    nubovale.user.openmission(id);
+    nubovale.user.completemission(id);
+    return id;
+  }, n);
+}
+
+/** Waits until no write is queued, running or waiting for room. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const { io } = (window as unknown as { nubovale: Handle }).nubovale;
+    return !io.writing && io.busy.size === 0;
+  });
+}
+
+/** What storage itself holds (not what the app holds in memory). */
+function stored(page: Page): Promise<{ total: number | null; completed: string }> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('nubovale-files');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(new Error('the files database cannot be opened'));
+    });
+    const get = (name: string) =>
+      new Promise<unknown>((resolve) => {
+        const request = db.transaction('files').objectStore('files').get(name);
+        request.onsuccess = () => resolve(request.result);
+      });
+    const now = new Date();
+    const month = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
+    const record = (await get('Userdata.txt')) as string | undefined;
+    const completed = ((await get(`Completed_${month}.txt`)) as string | undefined) ?? '';
+    db.close();
+    const total = record
+      ? ((JSON.parse(record) as { overall?: { totalmissions?: number } }).overall?.totalmissions ?? null)
+      : null;
+    return { total, completed };
+  });
+}
+
+/** Every IndexedDB put from now on fails as a full disk does. */
+async function fillthedisk(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const put = Object.getOwnPropertyDescriptor(IDBObjectStore.prototype, 'put');
+    Object.assign(window, { realput: put });
+    IDBObjectStore.prototype.put = function () {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+}
+
+async function freethedisk(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const { realput } = window as unknown as { realput: PropertyDescriptor };
+    Object.defineProperty(IDBObjectStore.prototype, 'put', realput);
+  });
+}
+
+/** The page goes to the background, as when the phone is locked or another app comes up. */
+async function hide(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+test.describe('a full disk', () => {
+  test('a completion made while full is not lost: the notice shows, and a reload writes it', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await open(page);
+    const first = await complete(page, 0);
+    await settled(page);
+    expect((await stored(page)).total).toBe(1);
+
+    await fillthedisk(page);
+    const second = await complete(page, 1);
+    await settled(page);
+    const notice = page.locator('#storagenotice');
+    await expect(notice).toHaveText(NOTICE);
+    await expect(notice).toHaveAttribute('role', 'status');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('full-notice.png') });
+    // The notice never stands in the way of a tap.
+    expect(await notice.evaluate((element) => getComputedStyle(element).pointerEvents)).toBe('none');
+    const before = await stored(page);
+    expect(before.total).toBe(1);
+    expect(before.completed).not.toContain(second);
+    // The screen goes on with the state the family made.
+    expect(await (await handle(page)).evaluate((n) => n.user.loaddata('overall', 'totalmissions'))).toBe(2);
+
+    // A new start on a disk with room again: the held writes land before anything else.
+    await open(page, true);
+    await settled(page);
+    const after = await stored(page);
+    expect(after.total).toBe(2);
+    expect(after.completed).toContain(`"id":"${first}"`);
+    expect(after.completed).toContain(`"id":"${second}"`);
+    await expect(page.locator('#storagenotice')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('room made while the app runs: the held writes land when the page is hidden, and the notice goes', async ({
+    page,
+  }) => {
+    await open(page);
+    await fillthedisk(page);
+    const id = await complete(page, 2);
+    await settled(page);
+    await expect(page.locator('#storagenotice')).toBeVisible();
+    await freethedisk(page);
+    await hide(page);
+    await expect(page.locator('#storagenotice')).toHaveCount(0);
+    await settled(page);
+    const now = await stored(page);
+    expect(now.total).toBe(1);
+    expect(now.completed).toContain(`"id":"${id}"`);
+  });
+});

@@ -1,0 +1,252 @@
+import { app } from '../../app/app';
+import { changeclass } from '../../app/classes';
+import { nav } from '../../app/nav';
+import { panel } from '../../app/panel';
+import { cleartaps, taketaps } from '../../app/taps';
+import { templateactions, templatesources } from '../../app/templates';
+import { bars } from '../../config/templates/bars';
+import { lists } from '../../config/templates/lists';
+import { badge } from '../../config/templates/parts';
+import { screens } from '../../config/templates/screens';
+import { activity } from '../../missions/catalogue';
+import { readalllogs } from '../../missions/logfiles';
+import type { OpenRecord } from '../../missions/types';
+import { user } from '../../missions/user';
+import type { LogEntry } from '../../app/logdata';
+import { layouts } from '../layouts';
+import { element } from './lines';
+import { openparents } from './parents';
+import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';
+import { allmissions, completed, gallery, inprogress } from './views';
+
+type ListType = 'mech' | 'open' | 'completed';
+
+const byid = (id: string): HTMLElement | null => document.getElementById(id);
+
+/** The scroll threshold of the all-missions title band, from the frame's width. */
+function allshift(): number {
+  return -(4 * 10.66) - (0.3 * app.width * 146) / 182;
+}
+
+/** Every scrolling screen: all missions, in progress, Our Progress, the gallery and the parents page. */
+export const listview = {
+  type: 'mech' as ListType,
+  scrollpos: {} as Partial<Record<ListType, number>>,
+  listed: [] as string[],
+  twiddles: [] as string[],
+  listid: 'list',
+  editing: false,
+  galleryid: '',
+  anchorid: '',
+  /** Counts every drawing, so a log read that finishes after its screen was left draws nothing. */
+  drawing: 0,
+
+  /** Fills the scrolling element and wires it; retried once when the element is not there yet. */
+  setlistcontent(nodes: Node[], listid: string, retry = true): void {
+    const scroller = byid(listid);
+    if (!scroller) {
+      if (retry) setTimeout(() => listview.setlistcontent(nodes, listid, false), 50);
+      return;
+    }
+    scroller.replaceChildren(...nodes);
+    listview.activate();
+  },
+
+  /** The list of navigation's type: drawn at once, or when its data has been read. */
+  activitylist(type: ListType): void {
+    listview.type = type;
+    listview.listid = 'list';
+    const drawing = ++listview.drawing;
+    if (type === 'mech') {
+      scrollvalues.scrollshift = allshift();
+      const { nodes, groups } = allmissions();
+      listview.twiddles = groups;
+      listview.setlistcontent(nodes, 'list');
+    } else if (type === 'open') {
+      scrollvalues.scrollshift = -200;
+      listview.progresslistready();
+    } else {
+      scrollvalues.scrollshift = -240;
+      readalllogs('closefile', (entries) => {
+        if (drawing === listview.drawing) listview.completedlistready(entries as LogEntry<OpenRecord>[]);
+      });
+    }
+  },
+
+  progresslistready(): void {
+    const open = user.missionstatus.open;
+    if (open.length === 0) {
+      nav.home();
+      return;
+    }
+    listview.setlistcontent(
+      inprogress(open, listview.editing, (id) => listview.removemission(id)),
+      'list',
+    );
+    changeclass(byid('list'), 'withbottom');
+    panel.showpanel('bottomnav');
+    panel.setpanel('bottomnav', 'edit', true);
+    const button = byid('btn-edit');
+    if (button) button.textContent = listview.editing ? 'Done' : 'Edit';
+  },
+
+  completedlistready(entries: LogEntry<OpenRecord>[]): void {
+    user.savedata('overall', 'clickedprogress', true);
+    listview.setlistcontent(completed(entries), 'list');
+  },
+
+  /** The gallery of one mission, opened at the day given. */
+  gallerylist(id: string): void {
+    listview.galleryid = id;
+    listview.listid = 'glist';
+    listview.listed = [];
+    listview.twiddles = [];
+    const drawing = ++listview.drawing;
+    user.getmissionresults(id, (entries) => {
+      if (drawing === listview.drawing) listview.gallerylistready(entries as LogEntry<OpenRecord>[]);
+    });
+  },
+
+  gallerylistready(entries: LogEntry<OpenRecord>[]): void {
+    scrollvalues.scrollshift = 0;
+    scrollvalues.headersize = scrollvalues.topmargin;
+    listview.setlistcontent(gallery(listview.galleryid, entries), 'glist');
+    const title = element('h1', 'gallerytitle', activity(listview.galleryid)?.title ?? '');
+    title.id = 'gallerytitle';
+    byid('galleryname')?.replaceChildren(title);
+    listview.scrolltoanchor();
+  },
+
+  /** Wires the lines, the group headers and the gallery links, then the scrolling. */
+  activate(): void {
+    const scroller = byid(listview.listid);
+    for (const zone of scroller?.querySelectorAll<HTMLElement>('.missionselect') ?? [])
+      taketaps(zone, 'click', listview.choose);
+    for (const header of scroller?.querySelectorAll<HTMLElement>('.twiddler') ?? [])
+      taketaps(header, 'click', listview.twiddletap);
+    for (const link of scroller?.querySelectorAll<HTMLElement>('.showresults') ?? [])
+      taketaps(link, 'click', listview.showresults);
+    taketaps(byid('headers'), 'click', listview.twiddletap);
+    listview.setscrolling(scroller);
+  },
+
+  setscrolling(scroller: HTMLElement | null): void {
+    scrollvalues.topmargin = topmargin();
+    scrollvalues.title = byid('listtitle');
+    scrollvalues.last = Number.NaN;
+    if (!scroller) return;
+    if (listview.listid === 'list') scroller.scrollTop = listview.scrollpos[listview.type] ?? 0;
+    scroller.onscroll = () => {
+      inscroll();
+      settwiddles(listview.twiddles);
+    };
+    listview.scrolltoanchor();
+    checkscroll();
+  },
+
+  scrolltoanchor(): void {
+    const anchor = listview.anchorid ? byid(listview.anchorid) : null;
+    const scroller = byid(listview.listid);
+    if (!anchor || !scroller) return;
+    scroller.scrollTop =
+      anchor.getBoundingClientRect().top -
+      scroller.getBoundingClientRect().top +
+      scroller.scrollTop -
+      scrollvalues.topmargin -
+      scrollvalues.headersize;
+  },
+
+  twiddletap(this: void, event: Event): void {
+    twiddle(byid(listview.listid), (event.currentTarget as HTMLElement | null)?.dataset.tool);
+  },
+
+  /** Edit mode of the in-progress list: red crosses that abandon a mission. */
+  editmode(): void {
+    listview.editing = !listview.editing;
+    listview.progresslistready();
+  },
+
+  /** Abandons a mission; one with kept photos asks first, since its photos go with it. */
+  removemission(id: string): void {
+    const photos = user.loadfromopenmission(id, 'result')?.photos?.length ?? 0;
+    if (photos > 0 && !window.confirm('Remove this mission and its photos?')) return;
+    user.abortmission(id);
+    listview.progresslistready();
+  },
+
+  remember(): void {
+    const scroller = byid(listview.listid);
+    if (scroller) listview.scrollpos[listview.type] = scroller.scrollTop;
+  },
+
+  /** A tap on a line: its single card. */
+  choose(this: void, event: Event): void {
+    const id = (event.currentTarget as HTMLElement | null)?.dataset.mid;
+    if (!id) return;
+    listview.remember();
+    listview.teardown();
+    nav.single(id);
+  },
+
+  /** A tap on a gallery link: the gallery at that day. */
+  showresults(this: void, event: Event): void {
+    const link = event.currentTarget as HTMLElement | null;
+    const id = link?.dataset.mid;
+    if (!id) return;
+    listview.remember();
+    nav.gallery(id, link.dataset.date);
+  },
+
+  teardown(): void {
+    cleartaps(panel.home, 'click', listview.gohome);
+  },
+
+  gohome(this: void): void {
+    nav.home();
+  },
+
+  init(): void {
+    templatesources.register('missionlist', () => '');
+    templatesources.register('gallerylist', () => '');
+    templateactions.register('editmode', () => listview.editmode());
+    const leave = () => {
+      listview.drawing += 1;
+      listview.anchorid = '';
+      panel.pastscroll(false);
+    };
+    nav.register({
+      name: 'list',
+      templates: { list: lists.list, edit: bars.edit, top: bars.top, badge },
+      enter: (options) => {
+        layouts.list();
+        listview.editing = false;
+        const type: ListType = options === 'open' || options === 'completed' ? options : 'mech';
+        listview.activitylist(type);
+      },
+      leave,
+    });
+    nav.register({
+      name: 'gallery',
+      templates: { gallery: lists.gallery },
+      enter: (options) => {
+        layouts.gallery();
+        const target = typeof options === 'object' ? options : { id: app.mission };
+        listview.anchorid = target.date ?? '';
+        listview.type = 'mech';
+        listview.gallerylist(target.id);
+      },
+      leave,
+    });
+    nav.register({
+      name: 'parents',
+      templates: { parents: screens.parents, top: bars.top },
+      enter: () => {
+        layouts.parents();
+        listview.listid = 'parentscroll';
+        scrollvalues.scrollshift = -90;
+        openparents(() => listview.setscrolling(byid('parentscroll')));
+      },
+      leave,
+    });
+  },
+};

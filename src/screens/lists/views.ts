@@ -1,0 +1,165 @@
+import { datenames, logdate } from '../../app/dates';
+import type { LogEntry } from '../../app/logdata';
+import { io } from '../../app/io';
+import { parse } from '../../app/parse';
+import { resolvesubs } from '../../app/templates';
+import { lists } from '../../config/templates/lists';
+import { activity, catalogue } from '../../missions/catalogue';
+import type { BadgeRow, OpenRecord } from '../../missions/types';
+import { counter } from '../../tools/counter';
+import { tools } from '../../tools/tools';
+import { badges } from '../badges';
+import {
+  element,
+  makedateheader,
+  makelist,
+  missionline,
+  photo,
+  picture,
+  titleband,
+  uniqueids,
+} from './lines';
+
+/** A day's header text: "Tuesday, April 18, 2017". */
+function daytext(when: number): string {
+  const day = new Date(when);
+  return `${datenames.days[day.getDay()]}, ${datenames.months[day.getMonth()]} ${day.getDate()}, ${day.getFullYear()}`;
+}
+
+/** Consecutive entries of one local day, newest first as given. */
+function bydays<T>(entries: readonly [number, T][]): { when: number; entries: [number, T][] }[] {
+  const groups: { when: number; entries: [number, T][] }[] = [];
+  for (const entry of entries) {
+    const last = groups.at(-1);
+    if (last && logdate(last.when, 'day') === logdate(entry[0], 'day')) last.entries.push(entry);
+    else groups.push({ when: entry[0], entries: [entry] });
+  }
+  return groups;
+}
+
+/** The all-missions list: the unlocked missions grouped by tool, newest batch first. */
+export function allmissions(): { nodes: Node[]; groups: string[] } {
+  const nodes: Node[] = [titleband('All Missions', 'img/nubo_all_missions.svg', [182, 146])];
+  const groups: string[] = [];
+  const bytool = new Map<string, string[]>();
+  for (const id of catalogue.missionstouse) {
+    const tool = activity(id)?.tool;
+    if (tool) bytool.set(tool, [...(bytool.get(tool) ?? []), id]);
+  }
+  const sections: [string, string, string, string[]][] = [];
+  for (const tool of tools.order) {
+    const ids = bytool.get(tool);
+    if (ids?.length) sections.push([tool, tools.names[tool], `img/all_missions_${tool}.svg`, ids]);
+  }
+  for (const [tool, name, icon, ids] of sections) {
+    const header = element('div', 'twiddler');
+    header.id = `twiddle_${tool}`;
+    header.dataset.tool = tool;
+    const chevron = picture('img/all_missions_arrow_down.svg', '', `tw_chevron tw_${tool} down`);
+    header.append(picture(icon, ''), element('h2', '', name), chevron);
+    const group = element('div', 'sublist');
+    group.id = `sublist_${tool}`;
+    group.append(...makelist(ids, { lined: true }));
+    nodes.push(header, group);
+    groups.push(tool);
+  }
+  return { nodes, groups };
+}
+
+/** The in-progress list: open missions by the day they were opened, most recent first. */
+export function inprogress(
+  open: readonly [number, string][],
+  editing: boolean,
+  remove: (id: string) => void,
+): Node[] {
+  const nodes: Node[] = [titleband('Missions in Progress', 'img/nubo_in_progress.svg', [111, 128])];
+  for (const group of bydays(open)) {
+    nodes.push(makedateheader(daytext(group.when), logdate(group.when, 'day')));
+    const list = element('ul', 'act');
+    const unique = uniqueids();
+    for (const [, id] of group.entries) {
+      const line = missionline(id, unique(id));
+      if (editing) {
+        line.querySelector('.linestatus')?.classList.add('hidden');
+        const zone = element('div', 'listaction');
+        const cross = picture('img/red_x.svg', 'remove', 'remove listbug');
+        cross.dataset.mid = id;
+        cross.addEventListener('click', () => remove(id));
+        zone.append(cross);
+        line.append(zone);
+      }
+      list.append(line);
+    }
+    nodes.push(list);
+  }
+  return nodes;
+}
+
+/** A badge line: the level's scenery, its hexagon badge and its name. */
+function badgeline(badge: BadgeRow): HTMLElement {
+  const line = element('div', 'badgeline');
+  // The level's pictures come from the ladder; only the name is taken from the stored log, as text.
+  const level = typeof badge.level === 'number' ? badge.level : 0;
+  const scenery = badges.bg(level);
+  const strip = element('div', `inlistbadge ${scenery}`);
+  strip.style.backgroundImage = `url("img/feed_background_${scenery}.png")`;
+  strip.append(
+    picture(badges.heximagesrc(level), badge.name, '', [55, 63]),
+    element('span', 'badgename', String(badge.name)),
+  );
+  line.append(strip);
+  return line;
+}
+
+/** Our Progress: the title band, then every completion newest first, badges above what earned them. */
+export function completed(entries: readonly LogEntry<OpenRecord>[]): Node[] {
+  const band = document.createElement('template');
+  const title = lists.list.completedtitle;
+  // The band is the app's own template; its values are escaped or the app's own markup.
+  // eslint-disable-next-line no-unsanitized/property
+  band.innerHTML = parse(title, resolvesubs(lists.list.subs));
+  const nodes: Node[] = [band.content];
+  const newest = [...entries].reverse();
+  const unique = uniqueids();
+  for (const group of bydays(newest)) {
+    nodes.push(makedateheader(daytext(group.when), logdate(group.when, 'day')));
+    const list = element('ul', 'act');
+    for (const [, run] of group.entries) {
+      if (!run || typeof run.id !== 'string') continue;
+      if (run.badge) list.append(badgeline(run.badge));
+      const line = missionline(run.id, unique(run.id), false);
+      if (activity(run.id)?.tool === 'camera' && (run.result?.photos?.length ?? 0) > 0) {
+        const link = element('div', 'listbug showresults');
+        link.dataset.mid = run.id;
+        link.dataset.date = logdate(run.done ?? group.when, 'day');
+        link.append(picture('img/icon_feed_gallery.svg', 'gallery'));
+        line.append(link);
+      }
+      list.append(line);
+    }
+    nodes.push(list);
+  }
+  return nodes;
+}
+
+/** The gallery of one mission: its photos and counts by day, newest first, three photos a row. */
+export function gallery(id: string, entries: readonly LogEntry<OpenRecord>[]): Node[] {
+  const spacer = element('div', 'listtitle scrolltitle');
+  spacer.id = 'listtitle';
+  const nodes: Node[] = [spacer];
+  for (const group of bydays([...entries].reverse())) {
+    nodes.push(makedateheader(daytext(group.when), logdate(group.when, 'day')));
+    const block = element('div', 'gallerypix');
+    for (const [, run] of group.entries) {
+      const result = run?.result;
+      if (!result) continue;
+      (result.photos ?? []).forEach((name, n) => {
+        if (typeof name === 'string') block.append(photo(io.getURL(name), `Photo ${n + 1}`, 'galleryimage'));
+      });
+      if (typeof result.count === 'number')
+        block.append(element('p', '', `Counted ${result.count} ${counter.itemname(id, result.count)}`));
+    }
+    nodes.push(block);
+  }
+  return nodes;
+}

@@ -1,0 +1,16 @@
+import { polyfill } from 'mobile-drag-drop';
+
+let applied = false;
+
+/**
+ * Lets a touch drag a draggable element through drag-start, drag-over, drop and drag-end, with a
+ * picture of the element under the finger, on touch screens whose web view has no such drags.
+ */
+export function enableTouchDragDrop(): void {
+  if (applied || typeof window === 'undefined') return;
+  applied = true;
+  if (!polyfill()) return;
+  // Safari only lets the emulation stop the page from scrolling under the finger when a
+  // touch-move listener of the page is not passive.
+  window.addEventListener('touchmove', () => {}, { passive: false });
+}
