@@ -25,7 +25,7 @@ const EVENTS = [
   'PLAYTIMER_HIDE',
 ];
 
-/** The app with the pairing module switched on, its shell kept in view past the intro. */
+/** The app with the pairing module switched on; a demonstration keeps the shell in view past the intro. */
 class PairingPage {
   constructor(
     readonly page: Page,
@@ -53,16 +53,6 @@ class PairingPage {
         timeout: 15_000,
       },
     );
-    // The app hides its start layer, shell included, once the intro is over: keep it for these tests.
-    await this.page.addStyleTag({
-      content: '#startup.kept { display: block !important; visibility: visible !important }',
-    });
-    await this.keepShell(true);
-  }
-
-  /** Keeps the shell in view over the app, or lets the app hide it as it does after the intro. */
-  async keepShell(kept: boolean): Promise<void> {
-    await this.page.evaluate((on) => document.getElementById('startup')?.classList.toggle('kept', on), kept);
   }
 
   events(): Promise<string[]> {
@@ -227,7 +217,6 @@ test('a family’s mission reaches the parent app as an activity, and saving it 
   const parent = await pairing.pair();
   parents.push(parent);
   await page.evaluate(() => (window as unknown as PairingWindow).Tumblewick.state.back());
-  await pairing.keepShell(false);
   await expect(page.locator('#index')).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/);
   await page.locator('#todaymissions').tap();
