@@ -1,11 +1,13 @@
 // Runs every benchmark, one after another, each printing its own figures. `npm run bench <name>`
 // runs only those whose name contains <name>. A new benchmark exports `run()` and is listed here.
+import * as animation from './animation.bench';
 import * as collector from './collector.bench';
 import * as logs from './logs.bench';
 
 const benchmarks: [string, () => Promise<void>][] = [
   ['logs', logs.run],
   ['collector', collector.run],
+  ['animation', animation.run],
 ];
 
 const only = process.argv[2];

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { throughtitle } from './title';
 
 interface Handle {
   nubovale: {
@@ -10,7 +11,7 @@ interface Handle {
 
 async function home(page: Page): Promise<void> {
   await page.goto('/?debug');
-  await expect(page.locator('#index')).toBeVisible({ timeout: 30_000 });
+  await throughtitle(page);
   await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/);
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { throughtitle } from './title';
 
 interface Handle {
   app: { ondevice: boolean };
@@ -44,6 +45,7 @@ test("a fresh profile starts and shows today's missions", async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await open(page);
+  await throughtitle(page);
   await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/, { timeout: 30_000 });
   await expect(page.locator('#dashboard h1')).toHaveText('Welcome, Explorers!');
   await page.locator('#todaymissions').tap();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { throughtitle } from './title';
 
 /** Counts every sound the page starts, whatever its source. */
 async function countsounds(page: Page): Promise<void> {
@@ -20,7 +21,7 @@ function soundsstarted(page: Page): Promise<number> {
 
 async function home(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('#index')).toBeVisible({ timeout: 30_000 });
+  await throughtitle(page);
 }
 
 test('the panels follow the page: home full screen, a list with its bars, back home again', async ({

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { title } from './title';
 
 interface ShellHandle {
   state: { current(): { name?: string }; last(): { name?: string }[]; change(record: { to: string }): void };
@@ -96,8 +97,8 @@ test('the Settings button without a settings module leaves the shell in main, no
   page,
 }) => {
   await startApp(page);
-  // The intro's title screen lifts "nonav", which lets the bar show.
-  await page.evaluate(() => document.getElementById('startup')?.classList.remove('nonav'));
+  // The bar shows above the intro's title screen only.
+  await title(page);
   const settings = page.locator('#tumblewick .main nav li.settings');
   await expect(settings).toBeVisible();
   await expect(settings).toHaveText('Settings');
@@ -168,7 +169,7 @@ test('offline, the shell still starts from the stored app and sends nothing', as
   // The bar is built in the second start phase, which only a finished splash reaches.
   await expect(page.locator('#tumblewick .main nav li.settings')).toHaveCount(1);
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
-  await page.evaluate(() => document.getElementById('startup')?.classList.remove('nonav'));
+  await title(page);
   await page.locator('#tumblewick .main nav li.settings').tap();
   await page.evaluate(() => window.Tumblewick.analytics.event('Settings', 'open'));
   await page.waitForTimeout(500);

@@ -1,6 +1,8 @@
 // Start-up of the app, in its fixed order: configuration, the empty record, the catalogue, every
 // object's handlers, the device events; then, at device-ready, storage, logs, the stored record,
 // the shell and the sounds.
+import { animation } from './animation/animation';
+import { introanimation } from './animation/intro';
 import { app } from './app/app';
 import { clock } from './app/clock';
 import { io } from './app/io';
@@ -45,6 +47,7 @@ async function start(): Promise<void> {
   index.init();
   listview.init();
   inittools();
+  introanimation.init();
   startmissions(ACTIVITIES);
   app.readysteps.push(
     () => io.init(),
@@ -62,6 +65,8 @@ async function start(): Promise<void> {
     () => logdata.nav('resume'),
   );
   app.initialize();
+  // Sized to the frame, which `initialize` has just measured.
+  animation.init();
 
   if (platform.kind === 'none') {
     const search = location.search;

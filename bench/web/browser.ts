@@ -26,8 +26,8 @@ export function findChromium(): string | null {
   }
 }
 
-/** The page entry as one script, minified like the shipped app. */
-async function bundle(): Promise<string> {
+/** A bench-only page entry as one script, minified like the shipped app. */
+export async function bundle(entry: string, name: string): Promise<string> {
   const result = await build({
     configFile: false,
     logLevel: 'warn',
@@ -36,7 +36,7 @@ async function bundle(): Promise<string> {
       write: false,
       target: 'es2022',
       emptyOutDir: false,
-      lib: { entry: ENTRY, formats: ['iife'], name: 'logBenchBundle', fileName: 'logs-bench' },
+      lib: { entry, formats: ['iife'], name, fileName: name },
     },
   });
   for (const output of Array.isArray(result) ? result : [result]) {
@@ -44,7 +44,7 @@ async function bundle(): Promise<string> {
     const chunk = output.output.find((item) => item.type === 'chunk');
     if (chunk && chunk.type === 'chunk') return chunk.code;
   }
-  throw new Error(`Building ${ENTRY} gave no script`);
+  throw new Error(`Building ${entry} gave no script`);
 }
 
 const PAGE =
@@ -82,7 +82,7 @@ export async function measureInChromium(
   rounds: number,
   writeRounds: number,
 ): Promise<BrowserFigures> {
-  const script = await bundle();
+  const script = await bundle(ENTRY, 'logBenchBundle');
   const { server, origin } = await serve(script);
   const profile = await mkdtemp(join(tmpdir(), 'logs-bench-'));
   let context: BrowserContext | null = null;

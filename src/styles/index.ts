@@ -8,6 +8,7 @@ import './base.css';
 import './frame.css';
 import './bars.css';
 import './splash.css';
+import './intro.css';
 import './home.css';
 import './cards.css';
 import './lists.css';

@@ -1,3 +1,4 @@
+import { applybackdrop, bgs } from '../../animation/backdrops';
 import { changeclass } from '../../app/classes';
 import { appevents } from '../../app/events';
 import { nav } from '../../app/nav';
@@ -28,6 +29,8 @@ function allcompleted(): void {
 
 /** The home screen: the greeting, the progress bar and the three mission buttons. */
 export const index = {
+  /** The park and the ship's porthole as the intro's last frame left them. */
+  bgs,
   get sawsecond(): boolean {
     return dashstate.sawsecond;
   },
@@ -36,6 +39,8 @@ export const index = {
 
   /** Wires the buttons and rebuilds the dashboard; every element is skipped when it is absent. */
   activate(): void {
+    applybackdrop(byid('index'), index.bgs.outside);
+    applybackdrop(byid('ship'), index.bgs.ship);
     const todaybutton = byid('todaymissions');
     if (todaybutton) {
       taketaps(todaybutton, 'click', today);

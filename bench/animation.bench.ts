@@ -1,0 +1,142 @@
+// The sprite player in Chromium as a phone runs it: the CPU slowed four times, a phone-sized page,
+// the app's own pictures. Main-thread time per display frame during the intro and a completion
+// animation, the stage draws while the title waits, and the decoded texture memory held.
+import { chromium } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { MemoryFigures, PhaseFigures } from './web/animation-page';
+import { bundle, findChromium } from './web/browser';
+
+const ENTRY = fileURLToPath(new URL('./web/animation-page.ts', import.meta.url));
+const CONTENT = fileURLToPath(new URL('../content/', import.meta.url));
+const FLAGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+const VIEWPORT = { width: 360, height: 640 };
+const THROTTLE = 4;
+const FRAME_BUDGET_MS = 1000 / 60;
+const AIM_MS = 8;
+const MiB = 1024 * 1024;
+const PEAK_BUDGET = 96 * MiB;
+const BETWEEN_BUDGET = 48 * MiB;
+
+const TYPES: Record<string, string> = {
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+
+const PAGE =
+  '<!doctype html><meta charset="utf-8"><title>animation bench</title><script src="/bench.js"></script>';
+
+/** Serves the page, its script and the packaged content on 127.0.0.1. */
+async function serve(script: string): Promise<{ server: Server; origin: string }> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+    if (path === '/') return void response.writeHead(200, { 'content-type': 'text/html' }).end(PAGE);
+    if (path === '/bench.js')
+      return void response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
+    const file = normalize(join(CONTENT, path));
+    if (!file.startsWith(CONTENT)) return void response.writeHead(404).end();
+    readFile(file).then(
+      (body) =>
+        response
+          .writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+          .end(body),
+      () => response.writeHead(404).end(),
+    );
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+function frames(label: string, phase: PhaseFigures): void {
+  const drawn = phase.frames.filter((frame) => frame.drew).map((frame) => frame.ms);
+  const all = phase.frames.map((frame) => frame.ms);
+  const line = (what: string, values: number[]) => {
+    const median = percentile(values, 50);
+    const p95 = percentile(values, 95);
+    const verdict =
+      p95 <= AIM_MS ? 'within the 8 ms aim' : p95 <= FRAME_BUDGET_MS ? 'within the frame' : 'OVER the frame';
+    console.log(
+      `${`${label}, ${what}`.padEnd(46)} median ${median.toFixed(2).padStart(6)} ms   p95 ${p95.toFixed(2).padStart(6)} ms` +
+        `   (${values.length} frames; budget ${FRAME_BUDGET_MS.toFixed(1)} ms, ${verdict})`,
+    );
+  };
+  line('frames with a draw', drawn);
+  line('every display frame', all);
+  console.log(`${`${label}, stage draws per second`.padEnd(46)} ${(phase.draws / phase.seconds).toFixed(1)}`);
+}
+
+function memory(label: string, figures: MemoryFigures): void {
+  const mib = (bytes: number) => `${(bytes / MiB).toFixed(1)} MiB`;
+  const peak = figures.peak <= PEAK_BUDGET ? 'within' : 'OVER';
+  const between = figures.resident <= BETWEEN_BUDGET ? 'within' : 'OVER';
+  console.log(
+    `${`${label}, decoded textures`.padEnd(46)} peak ${mib(figures.peak)} (${peak} 96 MiB)   ` +
+      `after the scene ${mib(figures.resident)} (${between} 48 MiB)`,
+  );
+}
+
+/** Runs the player's scenes in Chromium and prints their figures. */
+export async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('Skipped: no chromium on PATH, and CHROMIUM_PATH unset or not a file.');
+    return;
+  }
+  const { server, origin } = await serve(await bundle(ENTRY, 'animationBench'));
+  const browser = await chromium.launch({ executablePath, headless: true, args: FLAGS });
+  try {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+    });
+    const page = await context.newPage();
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => 'animationBench' in window);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.evaluate(({ width, height }) => window.animationBench.setup(width, height), VIEWPORT);
+    const intro = await page.evaluate(() => window.animationBench.intro(5));
+    const completion = await page.evaluate(() =>
+      window.animationBench.completion('autumn', 6, 'grizzly_bear', 'ultimate'),
+    );
+    const kind = await page.evaluate(() => window.animationBench.renderer());
+    if (failures.length > 0) throw new Error(`The page failed: ${failures.join('; ')}`);
+
+    console.log(
+      `Chromium, headless, CPU slowed ${THROTTLE}×, ${VIEWPORT.width} × ${VIEWPORT.height}, ${kind} renderer`,
+    );
+    frames('intro close-up and pull-back', intro.pullback);
+    frames('intro zoom out', intro.zoom);
+    console.log(
+      `${'title waiting, stage draws per second'.padEnd(46)} ${(intro.idle.draws / intro.idle.seconds).toFixed(1)}` +
+        ` over ${intro.idle.seconds.toFixed(1)} s (${intro.idle.frames.length} display frames, ` +
+        `median ${percentile(
+          intro.idle.frames.map((f) => f.ms),
+          50,
+        ).toFixed(2)} ms each)`,
+    );
+    memory('intro', intro.memory);
+    frames('completion animation (autumn, 2 sheets)', completion.playing);
+    frames('level-up badges (grizzly bear to top explorer)', completion.levelup);
+    memory('completion and level-up', completion.memory);
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+  }
+}

@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { app } from '../app/app';
+import { nav } from '../app/nav';
+import { DIDCLICK } from '../app/taps';
+import { bgs } from './backdrops';
+import { createintro, INTRO_LOAD_TIMEOUT_MS } from './intro';
+import { createplayer } from './player';
+import { fakeanimation, type FakeAnimation } from './testing/fakebackend';
+
+const PICTURES = [
+  'img/intro/background_park.png',
+  'img/intro/rilo_ladybug.png',
+  'img/intro/window_mask.png',
+  'img/intro/nubo_title.png',
+];
+
+let home: ReturnType<typeof vi.fn<() => void>>;
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+  document.body.innerHTML = '<div id="startup" class="nonav"></div><div id="intro" class="intro"></div>';
+  Object.assign(app, { width: 360, height: 640 });
+  home = vi.fn<() => void>();
+  vi.spyOn(nav, 'home').mockImplementation(home);
+});
+
+afterEach(() => {
+  vi.advanceTimersByTime(10_000);
+  vi.useRealTimers();
+  Object.assign(app, { width: 0, height: 0 });
+});
+
+async function scene(options?: Parameters<typeof fakeanimation>[1]) {
+  const fake = fakeanimation(Object.fromEntries(PICTURES.map((url) => [url, {}])), options);
+  const player = createplayer(fake.backend);
+  player.init();
+  await Promise.resolve();
+  return { fake, player, intro: createintro(player) };
+}
+
+/** Runs display frames over `ms`, `every` ms apart, for the player and the tweens alike. */
+function play(fake: FakeAnimation, ms: number, every = 20): void {
+  const start = Date.now();
+  while (Date.now() - start < ms) {
+    vi.advanceTimersByTime(every);
+    fake.frame(Date.now());
+  }
+}
+
+/** A number within half a unit of the last of `digits` decimals. */
+const close = (value: number, digits: number): unknown => expect.closeTo(value, digits) as unknown;
+/** Within about one and a half pixels. */
+const near = (px: number): unknown => close(px, -0.5);
+
+function tap(): void {
+  document.getElementById('intro')?.dispatchEvent(new CustomEvent(DIDCLICK, { bubbles: true }));
+}
+
+function placed(sprite: { x: number; y: number; scale: { x: number; y: number } } | null) {
+  return sprite && { x: sprite.x, y: sprite.y, sx: sprite.scale.x, sy: sprite.scale.y };
+}
+
+describe('the intro on a 360 × 640 frame', () => {
+  it('plays the close-up, the pull-back, the title and the zoom home, on every computed value', async () => {
+    const { fake, player, intro } = await scene();
+    intro.load();
+    expect(fake.asked).toEqual(PICTURES);
+    expect(document.getElementById('animationview')?.parentElement?.id).toBe('intro');
+    await fake.arrive();
+
+    expect(placed(intro.rilo)).toEqual({
+      x: 0,
+      y: close(-426.667, 2),
+      sx: close(1.067, 3),
+      sy: close(1.067, 3),
+    });
+    expect(placed(intro.bg)).toEqual({
+      x: 0,
+      y: close(-709.9, 1),
+      sx: close(1.577, 3),
+      sy: close(1.577, 3),
+    });
+    expect(bgs.outside).toEqual({
+      scale: close(0.711, 3),
+      size: { x: close(1137.8, 1), y: 640 },
+      pos: { x: 0, y: 0 },
+    });
+
+    play(fake, 2600);
+    expect(placed(intro.rilo)).toEqual({ x: 0, y: 384, sx: (0.5 * 640) / 1331, sy: (0.5 * 640) / 1331 });
+    expect(placed(intro.rilo)?.sx).toBeCloseTo(0.24, 3);
+    expect(placed(intro.bg)).toEqual({ x: 0, y: 0, sx: 640 / 900, sy: 640 / 900 });
+    expect(placed(intro.title)).toEqual({ x: 18, y: 64, sx: 0.648, sy: 0.648 });
+    expect(document.getElementById('startbutton')?.getAttribute('src')).toBe('img/intro/play_button.svg');
+    expect(document.getElementById('startup')?.classList.contains('nonav')).toBe(false);
+
+    tap();
+    expect(placed(intro.ship)).toEqual({ x: -2696, y: -1244, sx: 4, sy: 4 });
+    expect(document.getElementById('startbutton')).toBeNull();
+    expect(document.getElementById('startup')?.classList.contains('hidden')).toBe(true);
+    tap();
+    expect(player.sprites).toHaveLength(4);
+
+    // Ten ms before the end the zoom is within a pixel or so of where home takes over.
+    play(fake, 1990, 10);
+    expect(home).not.toHaveBeenCalled();
+    const se = 640 / 869;
+    expect(se).toBeCloseTo(0.736, 3);
+    expect(placed(intro.ship)).toEqual({
+      x: near(-175),
+      y: near(-229),
+      sx: close(se, 2),
+      sy: close(se, 2),
+    });
+    expect(placed(intro.bg)).toMatchObject({ x: near(-407), y: near(-19) });
+    expect([intro.title?.x, intro.rilo?.x]).toEqual([near(18 - 1.3 * 360), near(-360 / 1.1)]);
+    expect(bgs.ship).toEqual({ scale: se, size: { x: 1483 * se, y: 1260 * se }, pos: { x: -175, y: -229 } });
+    expect(bgs.outside.pos).toEqual({ x: -407, y: -19 });
+
+    play(fake, 100);
+    expect(home).toHaveBeenCalledOnce();
+    expect(player.sprites).toEqual([]);
+    expect(player.play).toBe(false);
+  });
+
+  it('waits on the title for minutes without drawing, and one tap starts the zoom only once', async () => {
+    const { fake, player, intro } = await scene();
+    intro.load();
+    await fake.arrive();
+    play(fake, 2600);
+    const draws = player.draws;
+    const before = placed(intro.bg);
+    play(fake, 5 * 60_000);
+    expect(player.draws).toBe(draws);
+    expect(placed(intro.bg)).toEqual(before);
+    expect(player.sprites).toHaveLength(3);
+    expect(home).not.toHaveBeenCalled();
+    tap();
+    tap();
+    play(fake, 2100);
+    tap();
+    play(fake, 2100);
+    expect(home).toHaveBeenCalledOnce();
+  });
+});
+
+describe('an intro that cannot play goes home', () => {
+  it.each([
+    ['a picture never answers', 'silent'],
+    ['a picture fails to load', 'fails'],
+  ] as const)('when %s', async (_name, how) => {
+    const { fake, player, intro } = await scene();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    intro.load();
+    await fake.arrive(PICTURES[0]);
+    if (how === 'fails') await fake.fail(PICTURES[1]!);
+    else vi.advanceTimersByTime(INTRO_LOAD_TIMEOUT_MS - 100);
+    if (how === 'silent') {
+      expect(home).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(100);
+    }
+    expect(home).toHaveBeenCalledOnce();
+    expect(bgs.ship.pos).toEqual({ x: -175, y: -229 });
+    // The family is home by now: pictures arriving late start nothing.
+    player.leavescene();
+    await fake.arrive();
+    play(fake, 5000);
+    expect(player.sprites).toEqual([]);
+    expect(home).toHaveBeenCalledOnce();
+  });
+
+  it('when no renderer could be made', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { intro } = await scene({ surface: 'broken' });
+    await Promise.resolve();
+    intro.load();
+    expect(home).toHaveBeenCalledOnce();
+  });
+});
+
+it('leaving the page mid-scene stops it: no title, no tap, no trip home', async () => {
+  const { fake, intro } = await scene();
+  intro.load();
+  await fake.arrive();
+  play(fake, 1000);
+  intro.leave();
+  play(fake, 5000);
+  tap();
+  play(fake, 3000);
+  expect(intro.title).toBeNull();
+  expect(document.getElementById('startbutton')).toBeNull();
+  expect(home).not.toHaveBeenCalled();
+});

@@ -1,0 +1,84 @@
+// Importing this before any renderer exists swaps PixiJS's generated shader code for static
+// functions, so the player runs under a Content-Security-Policy without 'unsafe-eval'.
+import 'pixi.js/unsafe-eval';
+import { Assets, autoDetectRenderer, Spritesheet, Texture, type TextureSource } from 'pixi.js';
+import type { AnimationBackend, Surface, TextureStore } from './backend';
+
+function sourcebytes(source: TextureSource): number {
+  return source.pixelWidth * source.pixelHeight * 4;
+}
+
+/**
+ * Every frame of an atlas is cached under its URL as prefix, since all the app's atlases name
+ * their frames alike ("frame1.png" …) and would otherwise overwrite one another in the cache.
+ */
+function cacheprefix(url: string): string {
+  return `${url}#`;
+}
+
+function createstore(): TextureStore {
+  // Frame maps are read at every step of every sprite, so each is built once per load.
+  const maps = new Map<string, ReadonlyMap<string, Texture>>();
+  let prepared = false;
+  const prepare = () => {
+    if (prepared) return;
+    prepared = true;
+    // A worker would be started from a blob: URL, which a strict policy on workers refuses.
+    Assets.setPreferences({ preferWorkers: false });
+  };
+  return {
+    async load(url) {
+      prepare();
+      await Assets.load(url.endsWith('.json') ? { src: url, data: { cachePrefix: cacheprefix(url) } } : url);
+    },
+    async unload(url) {
+      maps.delete(url);
+      await Assets.unload(url);
+    },
+    textures(url) {
+      let map = maps.get(url);
+      if (map) return map;
+      const asset: unknown = Assets.cache.has(url) ? Assets.get(url) : undefined;
+      if (asset instanceof Spritesheet) map = new Map(Object.entries(asset.textures));
+      else if (asset instanceof Texture) map = new Map([[url, asset]]);
+      else return new Map();
+      maps.set(url, map);
+      return map;
+    },
+    bytes(url) {
+      const asset: unknown = Assets.cache.has(url) ? Assets.get(url) : undefined;
+      if (asset instanceof Spritesheet) return sourcebytes(asset.textureSource);
+      if (asset instanceof Texture) return sourcebytes((asset as Texture<TextureSource>).source);
+      return 0;
+    },
+  };
+}
+
+/** The player's backend on PixiJS: WebGL where the web view has it, else the canvas renderer. */
+export function createpixibackend(): AnimationBackend {
+  return {
+    async createsurface({ canvas, width, height }): Promise<Surface> {
+      const renderer = await autoDetectRenderer({
+        preference: ['webgl', 'canvas'],
+        canvas,
+        width,
+        height,
+        antialias: false,
+        backgroundAlpha: 0,
+        resolution: 1,
+      });
+      return {
+        kind: renderer.name,
+        render: (stage) => renderer.render(stage),
+        resize: (w, h) => renderer.resize(w, h),
+        upload(textures) {
+          const sources = new Set<TextureSource>();
+          for (const texture of textures) sources.add(texture.source);
+          for (const source of sources) renderer.texture.initSource(source);
+        },
+      };
+    },
+    store: createstore(),
+    requestframe: (callback) => void requestAnimationFrame(callback),
+  };
+}

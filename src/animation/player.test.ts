@@ -1,0 +1,299 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeanimation, framenames, type FakeAnimation } from './testing/fakebackend';
+import { createplayer, type Player, type PlayerSprite } from './player';
+
+const ONE = 'img/test/one_atlas.json';
+const SHEETS = ['img/test/multi_atlas0.json', 'img/test/multi_atlas1.json', 'img/test/multi_atlas2.json'];
+const PICTURE = 'img/test/picture.png';
+
+const assets = {
+  [ONE]: { frames: framenames(1, 48), width: 100, height: 50 },
+  [SHEETS[0]!]: { frames: ['frame1.png', 'frame4.png', 'frame5.png'], width: 10, height: 10 },
+  [SHEETS[1]!]: { frames: ['frame2.png', 'frame3.png'], width: 10, height: 10 },
+  [SHEETS[2]!]: { frames: ['frame6.png'], width: 10, height: 10 },
+  [PICTURE]: { width: 20, height: 20 },
+};
+
+async function setup(
+  options?: Parameters<typeof fakeanimation>[1],
+): Promise<{ fake: FakeAnimation; player: Player }> {
+  const fake = fakeanimation(assets, options);
+  const player = createplayer(fake.backend);
+  player.init(360, 640);
+  await Promise.resolve();
+  return { fake, player };
+}
+
+async function loaded(player: Player, fake: FakeAnimation, urls: string[]): Promise<void> {
+  const done = vi.fn();
+  player.load(urls, done);
+  await fake.arrive();
+  expect(done).toHaveBeenCalledOnce();
+}
+
+function framenumber(sprite: PlayerSprite): number {
+  return Number(/frame(\d+)\.png/.exec(sprite.texture.label ?? '')?.[1] ?? 0);
+}
+
+/** Runs display frames 41 ms apart, each of which steps, and notes the frame shown after each. */
+function stepshown(fake: FakeAnimation, sprite: PlayerSprite, steps: number, from = 10_000): number[] {
+  const shown = [framenumber(sprite)];
+  for (let n = 1; n <= steps; n++) {
+    fake.frame(from + n * 41);
+    shown.push(framenumber(sprite));
+  }
+  return shown;
+}
+
+describe('stepping frame-by-frame sprites', () => {
+  const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+
+  it.each([
+    ['a 48-frame endless sprite', 48, -1, 99, [1, ...range(1, 48), ...range(1, 48), 1, 2, 3]],
+    ['three frames played once', 3, 0, 6, [1, 1, 2, 3, 3, 3, 3]],
+    ['two frames with one extra cycle', 2, 1, 6, [1, 1, 2, 1, 2, 2, 2]],
+  ])('%s', async (_name, looplength, loop, steps, expected) => {
+    const { fake, player } = await setup();
+    await loaded(player, fake, [ONE]);
+    const sprite = player.addsprite({
+      multiframes: player.multiframes({ only: 'img/test/one_atlas' }),
+      position: { x: 180, y: 320 },
+      scale: { x: 2, y: 2 },
+      looplength,
+      frame: 0,
+      loop,
+    });
+    expect(sprite.anchor.x).toBe(0.5);
+    player.animate();
+    expect(stepshown(fake, sprite, steps)).toEqual(expected);
+    expect(sprite.stopped).toBe(loop !== -1);
+  });
+
+  it('steps on every third frame of a 60 Hz display and drops the excess of a slow frame', async () => {
+    const { fake, player } = await setup();
+    await loaded(player, fake, [ONE]);
+    const sprite = player.addsprite({
+      multiframes: player.multiframes({ only: 'img/test/one_atlas' }),
+      position: { x: 0, y: 0 },
+      scale: { x: 1, y: 1 },
+      looplength: 48,
+      frame: 0,
+      loop: -1,
+    });
+    player.animate();
+    // `last` starts at 0, so the very first display frame steps.
+    fake.frame(5000);
+    expect(sprite.frame).toBe(1);
+    for (let n = 1; n <= 60; n++) fake.frame(5000 + (n * 1000) / 60);
+    expect(sprite.frame).toBe(21);
+    // 300 ms without a frame make one step, not seven.
+    fake.frame(6300);
+    expect(sprite.frame).toBe(22);
+    fake.frame(6330);
+    expect(sprite.frame).toBe(22);
+  });
+
+  it('after stop and animate the next frame steps at once, and the loop is never doubled', async () => {
+    const { fake, player } = await setup();
+    await loaded(player, fake, [ONE]);
+    const sprite = player.addsprite({
+      multiframes: player.multiframes({ only: 'img/test/one_atlas' }),
+      position: { x: 0, y: 0 },
+      scale: { x: 1, y: 1 },
+      looplength: 48,
+      frame: 0,
+      loop: -1,
+    });
+    player.animate();
+    fake.frame(1000);
+    fake.frame(1020);
+    expect(sprite.frame).toBe(1);
+    player.stop();
+    fake.frame(1050);
+    expect(fake.waiting()).toBe(0);
+    expect(sprite.frame).toBe(1);
+    player.animate();
+    player.animate();
+    expect(fake.waiting()).toBe(1);
+    fake.frame(1060);
+    expect(sprite.frame).toBe(2);
+  });
+});
+
+describe('frame maps', () => {
+  it.each([
+    [
+      'sheets 0 and 1 of three loaded',
+      [SHEETS[0]!, SHEETS[1]!],
+      ['frame1.png', 'frame2.png', 'frame3.png', 'frame4.png', 'frame5.png'],
+    ],
+    [
+      'sheets 0 and 2 loaded: the gap ends the set',
+      [SHEETS[0]!, SHEETS[2]!],
+      ['frame1.png', 'frame4.png', 'frame5.png'],
+    ],
+    ['no sheet loaded', [], []],
+  ])('%s', async (_name, load, frames) => {
+    const { fake, player } = await setup();
+    if (load.length > 0) await loaded(player, fake, load);
+    const map = player.multiframes({ prefix: 'img/test/multi_atlas' });
+    expect(Object.keys(map).sort()).toEqual(frames);
+    if (frames.length > 0) expect(map['frame2.png'] ?? SHEETS[1]).toBe(SHEETS[1]);
+  });
+
+  it('a sprite over several sheets takes each frame from the sheet that holds it', async () => {
+    const { fake, player } = await setup();
+    await loaded(player, fake, SHEETS);
+    const sprite = player.addsprite({
+      multiframes: player.multiframes({ prefix: 'img/test/multi_atlas' }),
+      position: { x: 0, y: 0 },
+      scale: { x: 1, y: 1 },
+      looplength: 6,
+      frame: 0,
+      loop: -1,
+    });
+    player.animate();
+    stepshown(fake, sprite, 6);
+    expect(sprite.texture).toBe(fake.texture(SHEETS[2]!, 'frame6.png'));
+  });
+});
+
+describe('drawing', () => {
+  it('clear while playing draws an empty stage and keeps the loop running', async () => {
+    const { fake, player } = await setup();
+    await loaded(player, fake, [ONE]);
+    player.addsprite({
+      multiframes: player.multiframes({ only: 'img/test/one_atlas' }),
+      position: { x: 0, y: 0 },
+      scale: { x: 1, y: 1 },
+      looplength: 48,
+      frame: 0,
+      loop: -1,
+    });
+    player.animate();
+    fake.frame(1000);
+    expect(fake.renders.at(-1)).toEqual(['frame1.png']);
+    player.clear();
+    expect(fake.renders.at(-1)).toEqual([]);
+    expect(player.sprites).toEqual([]);
+    expect(fake.waiting()).toBe(1);
+  });
+
+  it('draws a still stage once, then not again until something on it moves', async () => {
+    const { fake, player } = await setup();
+    await loaded(player, fake, [PICTURE]);
+    const still = player.addspriteimage({ image: PICTURE, position: { x: 5, y: 6 }, scale: { x: 2, y: 2 } });
+    expect([still.anchor.x, still.anchor.y, still.stopped]).toEqual([0, 0, true]);
+    player.animate();
+    const before = player.draws;
+    for (let n = 1; n <= 50; n++) fake.frame(2000 + n * 41);
+    expect(player.draws - before).toBe(1);
+    still.x = 40;
+    fake.frame(5000);
+    expect(player.draws - before).toBe(2);
+  });
+
+  it('what was added before the renderer existed is drawn once it does', async () => {
+    const { fake, player } = await setup({ surface: 'later' });
+    await loaded(player, fake, [PICTURE]);
+    player.addspriteimage({ image: PICTURE, position: { x: 0, y: 0 }, scale: { x: 1, y: 1 } });
+    player.animate();
+    fake.frame(1000);
+    expect(fake.renders).toEqual([]);
+    fake.makesurface();
+    await Promise.resolve();
+    fake.frame(1100);
+    expect(fake.renders).toEqual([[PICTURE]]);
+  });
+
+  it('a renderer that cannot be made marks the player broken', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { player } = await setup({ surface: 'broken' });
+    await Promise.resolve();
+    expect(player.broken).toBe(true);
+    expect(player.dom?.id).toBe('animationview');
+  });
+});
+
+describe('loading', () => {
+  it('two overlapping loads both complete, each once its own batch is in, a shared URL asked once', async () => {
+    const { fake, player } = await setup();
+    const first = vi.fn();
+    const second = vi.fn();
+    player.load([ONE, PICTURE], first);
+    player.load([PICTURE, SHEETS[0]!], second);
+    expect(fake.asked).toEqual([ONE, PICTURE, SHEETS[0]]);
+    await fake.arrive(PICTURE);
+    await fake.arrive(SHEETS[0]);
+    expect(second).toHaveBeenCalledOnce();
+    expect(first).not.toHaveBeenCalled();
+    await fake.arrive(ONE);
+    expect(first).toHaveBeenCalledOnce();
+    expect(second).toHaveBeenCalledOnce();
+    // Each batch is on the GPU before its scene draws a frame of it.
+    expect(fake.uploaded).toContain(`${ONE}|frame48.png`);
+    expect(fake.uploaded).toContain(`${SHEETS[0]}|frame5.png`);
+  });
+
+  it('goes on at once when everything is loaded already', async () => {
+    const { fake, player } = await setup();
+    await loaded(player, fake, [ONE]);
+    const done = vi.fn();
+    player.load([ONE], done);
+    expect(done).toHaveBeenCalledOnce();
+    expect(fake.asked).toEqual([ONE]);
+  });
+
+  it('a screen change frees what only that screen showed; a set asked for again is loaded again', async () => {
+    const { fake, player } = await setup();
+    await loaded(player, fake, [ONE]);
+    player.leavescene();
+    await Promise.resolve();
+    expect(player.alreadyloaded(ONE)).toBe(false);
+    expect(fake.unloaded).toEqual([ONE]);
+    await loaded(player, fake, [ONE]);
+    expect(fake.asked).toEqual([ONE, ONE]);
+  });
+
+  it('keeps the latest completion set across screens and frees it when another replaces it', async () => {
+    const { fake, player } = await setup();
+    const done = vi.fn();
+    player.load([ONE], done, { keep: 'latest' });
+    await fake.arrive();
+    player.load([SHEETS[0]!], done);
+    await fake.arrive();
+    player.leavescene();
+    expect(player.alreadyloaded(ONE)).toBe(true);
+    expect(player.alreadyloaded(SHEETS[0]!)).toBe(false);
+    player.load([ONE], done, { keep: 'latest' });
+    expect(fake.asked).toEqual([ONE, SHEETS[0]]);
+    player.load([SHEETS[1]!], done, { keep: 'latest' });
+    expect(player.alreadyloaded(ONE)).toBe(false);
+    await fake.arrive();
+    expect(player.memory()).toEqual({ resident: 400, peak: 100 * 50 * 4 + 400 });
+  });
+
+  it('a batch that arrives after its screen was left starts nothing and is freed', async () => {
+    const { fake, player } = await setup();
+    const late = vi.fn();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    player.load([PICTURE], late);
+    player.leavescene();
+    await fake.arrive();
+    expect(late).not.toHaveBeenCalled();
+    expect(player.alreadyloaded(PICTURE)).toBe(false);
+    expect(fake.unloaded).toEqual([PICTURE]);
+  });
+
+  it('a picture that cannot be had is reported, is not held, and can be asked for again', async () => {
+    const { fake, player } = await setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const done = vi.fn();
+    const failed = vi.fn();
+    player.load([PICTURE], done, { failed });
+    await fake.fail(PICTURE);
+    expect([done.mock.calls.length, failed.mock.calls.length]).toEqual([0, 1]);
+    expect(player.alreadyloaded(PICTURE)).toBe(false);
+    await loaded(player, fake, [PICTURE]);
+  });
+});

@@ -1,0 +1,298 @@
+import { Container, Sprite, Texture } from 'pixi.js';
+import { app } from '../app/app';
+import type { AnimationBackend, Surface } from './backend';
+import { createloader, type Keep, type SpriteLoader } from './loader';
+import { changed, signature } from './signature';
+
+/** Frame name → the atlas description that holds it. */
+export type FrameMap = Record<string, string>;
+
+/** A point or a pair of scale factors. */
+export interface Pair {
+  x: number;
+  y: number;
+}
+
+/** A frame-by-frame sprite to add: `position` is its centre, frames run "frame1.png" … */
+export interface SpriteDefinition {
+  multiframes: FrameMap;
+  position: Pair;
+  scale: Pair;
+  looplength: number;
+  frame: number;
+  /** −1 for endless, else the number of extra cycles. */
+  loop: number;
+}
+
+/** A still picture to add: `position` is its top-left corner, `image` a loaded URL. */
+export interface ImageDefinition {
+  image: string;
+  position: Pair;
+  scale: Pair;
+}
+
+/** A sprite of the player; a still one is `stopped` from the start. */
+export class PlayerSprite extends Sprite {
+  multiframes: FrameMap = {};
+  frame = 0;
+  looplength = 0;
+  loop = -1;
+  looped = 0;
+  stopped = false;
+}
+
+/** Options of a load: how long its pictures stay, and what to do when one cannot be had. */
+export interface LoadOptions {
+  keep?: Keep;
+  failed?: (error: unknown) => void;
+}
+
+/** A step happens once more than this has built up since the previous one. */
+const STEP_MS = 40;
+/** Multi-sheet atlases are numbered from 0 to at most this. */
+const LAST_SHEET = 99;
+
+/** Subscribes work to every change of screen. */
+export type ScreenWatch = (onchange: () => void) => void;
+
+/**
+ * The sprite player over a backend; the app has one, `animation`. `watchscreens` is how it hears
+ * of a change of screen, which ends whatever plays and frees what only that screen showed.
+ */
+export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWatch) {
+  const loader: SpriteLoader = createloader(backend.store);
+  let scheduled = false;
+  let dirty = true;
+  let drawn: number[] = [];
+
+  const frametexture = (map: FrameMap, name: string): Texture | undefined => {
+    const sheet = map[name];
+    return sheet === undefined ? undefined : backend.store.textures(sheet).get(name);
+  };
+
+  const step = (sprite: PlayerSprite) => {
+    if (sprite.stopped) return;
+    sprite.frame += 1;
+    if (sprite.frame > sprite.looplength) {
+      if (sprite.loop === -1 || sprite.looped < sprite.loop) {
+        sprite.frame = 1;
+        sprite.looped += 1;
+      } else {
+        sprite.stopped = true;
+        return;
+      }
+    }
+    const texture = frametexture(sprite.multiframes, `frame${sprite.frame}.png`);
+    if (texture) sprite.texture = texture;
+  };
+
+  const emptystage = () => {
+    for (const child of player.stage.removeChildren()) child.destroy();
+    player.sprites = [];
+  };
+
+  /** Draws the stage unless nothing on it changed since it was last drawn. */
+  const draw = () => {
+    const surface = player.renderer;
+    if (!surface) return;
+    const now = signature(player.sprites);
+    if (!dirty && !changed(now, drawn)) return;
+    surface.render(player.stage);
+    player.draws += 1;
+    drawn = now;
+    dirty = false;
+  };
+
+  const update = (time: number) => {
+    scheduled = false;
+    if (!player.play) return;
+    const elapsed = time - player.last;
+    player.last = time;
+    player.ms += elapsed;
+    if (player.ms > STEP_MS) {
+      // The excess is dropped, so a slow frame never makes the next steps come faster.
+      player.ms = 0;
+      for (const sprite of player.sprites) step(sprite);
+      draw();
+    }
+    if (player.play) schedule();
+  };
+
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    backend.requestframe(update);
+  };
+
+  const player = {
+    /** The renderer, once the web view has made one. */
+    renderer: null as Surface | null,
+    /** The drawing surface "animationview"; callers move it into their own screen. */
+    dom: null as HTMLCanvasElement | null,
+    stage: new Container(),
+    sprites: [] as PlayerSprite[],
+    width: 0,
+    height: 0,
+    play: false,
+    last: 0,
+    ms: 0,
+    /** Stages drawn so far in this run. */
+    draws: 0,
+    /** No renderer could be made: nothing will ever be drawn. */
+    broken: false,
+
+    /** Makes the one renderer and surface of the run, sized to the app frame. */
+    init(width = app.width, height = app.height): void {
+      if (player.dom) return;
+      player.width = width;
+      player.height = height;
+      const canvas = document.createElement('canvas');
+      canvas.id = 'animationview';
+      canvas.width = width;
+      canvas.height = height;
+      player.dom = canvas;
+      watchscreens?.(() => player.leavescene());
+      backend.createsurface({ canvas, width, height }).then(
+        (surface) => {
+          player.renderer = surface;
+          // The size may have changed while the renderer was being made.
+          if (player.width !== width || player.height !== height) surface.resize(player.width, player.height);
+          dirty = true;
+        },
+        (error: unknown) => {
+          player.broken = true;
+          console.error('No renderer for the animations', error);
+        },
+      );
+    },
+
+    resize(width: number, height: number): void {
+      player.width = width;
+      player.height = height;
+      player.renderer?.resize(width, height);
+      dirty = true;
+    },
+
+    alreadyloaded: (url: string): boolean => loader.alreadyloaded(url),
+
+    /**
+     * Loads what of `urls` is not held yet and then calls `done`, at once when nothing is left to
+     * load. Batches may overlap: each `done` runs when its own batch is in. A batch whose screen
+     * was left before it arrived is dropped, so a late picture never starts a scene on another
+     * screen; `failed` hears of a picture that could not be had.
+     */
+    load(urls: readonly string[], done: () => void, options: LoadOptions = {}): void {
+      const asked = loader.generation;
+      const arrival = loader.request(urls, options.keep ?? 'scene');
+      if (!arrival) {
+        done();
+        return;
+      }
+      arrival.then(
+        () => {
+          if (!loader.stillwanted(asked, urls)) {
+            console.debug('Pictures arrived for a scene no longer showing', urls);
+            return;
+          }
+          for (const url of urls) player.renderer?.upload(backend.store.textures(url).values());
+          done();
+        },
+        (error: unknown) => {
+          console.warn('Animation pictures did not load', urls, error);
+          if (asked === loader.generation) options.failed?.(error);
+        },
+      );
+    },
+
+    /** Frees pictures no scene will show again soon. */
+    release(urls: readonly string[]): void {
+      for (const url of urls) loader.release(url);
+    },
+
+    /** Frame name → description file, over the loaded sheets of one atlas or a numbered set. */
+    multiframes(which: { only: string } | { prefix: string }): FrameMap {
+      const sheets: string[] = [];
+      if ('only' in which) sheets.push(`${which.only}.json`);
+      else {
+        for (let n = 0; n <= LAST_SHEET; n++) {
+          const sheet = `${which.prefix}${n}.json`;
+          if (!loader.alreadyloaded(sheet)) break;
+          sheets.push(sheet);
+        }
+      }
+      const map: FrameMap = {};
+      for (const sheet of sheets) {
+        if (!loader.alreadyloaded(sheet)) continue;
+        for (const name of backend.store.textures(sheet).keys()) map[name] = sheet;
+      }
+      return map;
+    },
+
+    addsprite(definition: SpriteDefinition): PlayerSprite {
+      const sprite = new PlayerSprite(frametexture(definition.multiframes, 'frame1.png') ?? Texture.EMPTY);
+      sprite.anchor.set(0.5, 0.5);
+      sprite.position.set(definition.position.x, definition.position.y);
+      sprite.scale.set(definition.scale.x, definition.scale.y);
+      sprite.multiframes = definition.multiframes;
+      sprite.frame = definition.frame;
+      sprite.looplength = definition.looplength;
+      sprite.loop = definition.loop;
+      sprite.looped = 0;
+      player.sprites.push(sprite);
+      player.stage.addChild(sprite);
+      dirty = true;
+      return sprite;
+    },
+
+    addspriteimage(definition: ImageDefinition): PlayerSprite {
+      const texture = backend.store.textures(definition.image).get(definition.image);
+      const sprite = new PlayerSprite(texture ?? Texture.EMPTY);
+      sprite.anchor.set(0, 0);
+      sprite.position.set(definition.position.x, definition.position.y);
+      sprite.scale.set(definition.scale.x, definition.scale.y);
+      sprite.stopped = true;
+      player.sprites.push(sprite);
+      player.stage.addChild(sprite);
+      dirty = true;
+      return sprite;
+    },
+
+    /** Removes every sprite and draws the empty stage, so the surface shows nothing. */
+    clear(): void {
+      emptystage();
+      dirty = true;
+      draw();
+    },
+
+    animate(): void {
+      player.play = true;
+      schedule();
+    },
+
+    stop(): void {
+      player.play = false;
+    },
+
+    update,
+
+    /**
+     * A change of screen: whatever played stops, and the pictures only the left screen showed
+     * are freed, with the sprites that showed them.
+     */
+    leavescene(): void {
+      player.stop();
+      emptystage();
+      dirty = true;
+      loader.newscene();
+    },
+
+    /** Decoded texture memory in bytes: held now, and the most ever held at once. */
+    memory(): { resident: number; peak: number } {
+      return { resident: loader.resident(), peak: loader.peak };
+    },
+  };
+  return player;
+}
+
+/** The sprite player: what `createplayer` makes. */
+export type Player = ReturnType<typeof createplayer>;
