@@ -1,5 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { connectParent, type ParentApp } from '../services/pairing/parent';
+import { throughtitle } from './title';
 
 interface PairingHandle {
   state: { current(): { name?: string }; change(record: { to: string }): void; back(): void };
@@ -217,7 +218,7 @@ test('a family’s mission reaches the parent app as an activity, and saving it 
   const parent = await pairing.pair();
   parents.push(parent);
   await page.evaluate(() => (window as unknown as PairingWindow).Tumblewick.state.back());
-  await expect(page.locator('#index')).toBeVisible({ timeout: 30_000 });
+  await throughtitle(page);
   await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/);
   await page.locator('#todaymissions').tap();
   await expect(page.locator('#allcards .actcard').first()).toBeVisible();
