@@ -2,12 +2,14 @@
 // runs only those whose name contains <name>. A new benchmark exports `run()` and is listed here.
 import * as animation from './animation.bench';
 import * as collector from './collector.bench';
+import * as its from './its.bench';
 import * as logs from './logs.bench';
 
 const benchmarks: [string, () => Promise<void>][] = [
   ['logs', logs.run],
   ['collector', collector.run],
   ['animation', animation.run],
+  ['its', its.run],
 ];
 
 const only = process.argv[2];

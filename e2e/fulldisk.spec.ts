@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { throughtitle } from './title';
 
 const NOTICE = 'Your device is full. Free some space so we can save your missions.';
 
@@ -20,7 +21,7 @@ const handle = (page: Page) =>
 async function open(page: Page, reload = false): Promise<void> {
   if (reload) await page.reload();
   else await page.goto('/?debug');
-  await expect(page.locator('#index')).toBeVisible({ timeout: 30_000 });
+  await throughtitle(page);
   await page.waitForFunction(() => (window as unknown as { nubovale?: Handle }).nubovale?.record.applied);
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { throughtitle } from './title';
 import { build } from 'vite';
 
 /** Collects every policy violation the page reports, from before its first script runs. */
@@ -26,7 +27,7 @@ test.describe('the served pages', () => {
     const response = await page.goto('/');
     const policy = response?.headers()['content-security-policy'] ?? '';
     expect(policy).toContain("script-src 'self'");
-    await expect(page.locator('#index')).toBeVisible({ timeout: 30_000 });
+    await throughtitle(page);
     await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
       timeout: 30_000,
     });
@@ -36,7 +37,7 @@ test.describe('the served pages', () => {
     const again = await page.reload();
     expect(again?.fromServiceWorker()).toBe(true);
     expect(again?.headers()['content-security-policy']).toBe(policy);
-    await expect(page.locator('#index')).toBeVisible({ timeout: 30_000 });
+    await throughtitle(page);
     // A list with its bars and mission pictures, then home again.
     await page.locator('#allmissions').tap();
     await expect(page.locator('#content')).toHaveClass(/\blist\b/);

@@ -93,7 +93,7 @@ test('every picture the shell’s style sheet draws is served', async ({ page, r
   for (const picture of pictures) expect((await request.get(picture)).status(), picture).toBe(200);
 });
 
-test('the Settings button without a settings module leaves the shell in main, not trapped', async ({
+test('the Settings button opens the panel once from the title screen; its close button returns', async ({
   page,
 }) => {
   await startApp(page);
@@ -103,7 +103,13 @@ test('the Settings button without a settings module leaves the shell in main, no
   await expect(settings).toBeVisible();
   await expect(settings).toHaveText('Settings');
   await settings.tap();
+  await expect.poll(() => page.evaluate(() => window.Tumblewick.state.current().name)).toBe('settings');
+  const depth = await page.evaluate(() => window.Tumblewick.state.last().length);
+  await page.evaluate(() => window.Tumblewick.state.change({ to: 'settings' }));
+  expect(await page.evaluate(() => window.Tumblewick.state.last().length)).toBe(depth);
+  await page.locator('#tumblewick section.settings .close').tap();
   await expect.poll(() => page.evaluate(() => window.Tumblewick.state.current().name)).toBe('main');
+  await expect(page.locator('#tumblewick section.settings')).not.toHaveClass(/\bactive\b/);
 });
 
 test('hits reach the collector and its page shows them', async ({ page, request }) => {
@@ -122,7 +128,8 @@ test('hits reach the collector and its page shows them', async ({ page, request 
     ea: 'Settings',
     el: 'open',
     ev: '4',
-    cd1: 'NO_STATION',
+    // The station the splash found nearby and showed.
+    cd1: 'KNBV',
   });
   expect(body.get('cid')).toMatch(/^[0-9a-f-]{32,36}$/);
 
@@ -142,7 +149,7 @@ test('hits reach the collector and its page shows them', async ({ page, request 
     'Station (dimension 1)',
   ]);
   await expect(page.locator('table').nth(1)).toContainText(CATEGORY);
-  await expect(page.locator('table').nth(3)).toContainText('NO_STATION');
+  await expect(page.locator('table').nth(3)).toContainText('KNBV');
 });
 
 test('offline, the shell still starts from the stored app and sends nothing', async ({ page, context }) => {

@@ -1,4 +1,7 @@
 // Each stand-in service registers its routes by being imported here.
 import './collector';
+import './stations';
+import './shows';
+import './its';
 import './pairing';
 export {};

@@ -52,3 +52,4 @@ export type { ParentsConfig, ParentsPanel, ParentsModule } from './grownups/pare
 export type { PopupDetail } from './grownups/popups';
 export type { GrownUpGate } from './grownups/gate';
 export type { SwipePullOptions, FetchOptions } from './core/util';
+export type { LocalizeModule, StationImageDetail, StationRecord } from './station';

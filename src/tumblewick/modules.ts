@@ -1,9 +1,9 @@
-import { createStandInSplash } from './core/splash-standin';
-import { createQuillamer } from './grownups/quillamer';
 import type { Tumblewick } from './core/types';
 import { createGate } from './grownups/gate';
 import { createParents } from './grownups/parents';
 import { createPopups } from './grownups/popups';
+import { createQuillamer } from './grownups/quillamer';
+import { createLocalize, createSettings, createSplash } from './station';
 
 /**
  * Attaches the feature modules to the façade, in the shell's member order: localize, gate,
@@ -12,9 +12,11 @@ import { createPopups } from './grownups/popups';
  * name nobody attached is simply skipped.
  */
 export function attachModules(shell: Tumblewick): void {
-  shell.attach('splash', createStandInSplash(shell));
+  shell.attach('localize', createLocalize(shell));
   shell.attach('gate', createGate(shell));
   shell.attach('parents', createParents(shell));
   shell.attach('popups', createPopups(shell));
+  shell.attach('settings', createSettings(shell));
+  shell.attach('splash', createSplash(shell));
   shell.attach('quillamer', createQuillamer(shell));
 }

@@ -72,6 +72,11 @@ export const shellIcons: readonly Picture[] = [
     }) + path('M10 10l28 28', { ...line(3.5, P.raspberry) }),
   ),
   icon('icons/no-local-station.svg', tv),
+  // The chosen station's mark in the picker.
+  icon(
+    'icons/tick.svg',
+    circle(24, 24, 22, { fill: P.purple }) + path('M13 25l7 7 15-16', { fill: 'none', ...line(5, P.white) }),
+  ),
   icon(
     'icons/moreapps.svg',
     circle(24, 24, 23, { fill: P.orange }) +

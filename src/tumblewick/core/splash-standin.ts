@@ -11,11 +11,27 @@ const FADE_FALLBACK_MS = 600;
 
 type SplashShell = Pick<TumblewickCore, 'container' | 'dispatch' | '_log' | 'onReady' | 'state' | 'util'>;
 
+/** What a branding sees of the running splash. */
+export interface SplashControls {
+  /** The splash element while it is in the page. */
+  element(): HTMLElement | null;
+  /** The done step: it runs once, later calls do nothing. */
+  finish(): void;
+}
+
+/** Station branding of the splash: it looks for a logo and finishes the splash when it has one. */
+export interface SplashBranding {
+  /** Starts looking for a logo; called once, online and with localizing on. */
+  start(splash: SplashControls): void;
+  /** The splash is gone: stop waiting for logos. */
+  stop(): void;
+}
+
 /**
- * The splash without station branding: the brand logo for a fixed time, then "SPLASH_DONE".
- * The station-localizing splash replaces it by attaching under the same name.
+ * The splash: the brand logo, and with a branding the station's logo beside it, then
+ * "SPLASH_DONE". Without a branding it shows the brand logo for a fixed time.
  */
-export function createStandInSplash(shell: SplashShell): SplashModule {
+export function createStandInSplash(shell: SplashShell, branding?: SplashBranding): SplashModule {
   let started = false;
   let active = false;
   let done = false;
@@ -64,10 +80,15 @@ export function createStandInSplash(shell: SplashShell): SplashModule {
       // Without a platform there is no native splash to hide.
     }
     resetBackground();
-    setTimeout(() => {
-      shell._log('splash shown without a station logo');
-      finish();
-    }, SPLASH_MS);
+    const finishLater = (message: string) =>
+      setTimeout(() => {
+        shell._log(message);
+        finish();
+      }, SPLASH_MS);
+    if (splash.config.localize === false) finishLater('Tumblewick config set to NOT localize splash.');
+    else if (!branding) finishLater('splash shown without a station logo');
+    else if (shell.util.isConnected) branding.start({ element, finish });
+    else finishLater('Tumblewick is not connected, cannot localize station.');
   };
 
   const hideNow = () => {
@@ -103,6 +124,7 @@ export function createStandInSplash(shell: SplashShell): SplashModule {
       } else hideNow();
     },
     remove() {
+      branding?.stop();
       element()?.remove();
       resetBackground();
     },
