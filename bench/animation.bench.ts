@@ -2,16 +2,12 @@
 // the app's own pictures. Main-thread time per display frame during the intro and a completion
 // animation, the stage draws while the title waits, and the decoded texture memory held.
 import { chromium } from '@playwright/test';
-import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { MemoryFigures, PhaseFigures } from './web/animation-page';
 import { bundle, findChromium } from './web/browser';
+import { servecontent } from './web/serve';
 
 const ENTRY = fileURLToPath(new URL('./web/animation-page.ts', import.meta.url));
-const CONTENT = fileURLToPath(new URL('../content/', import.meta.url));
 const FLAGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 const VIEWPORT = { width: 360, height: 640 };
 const THROTTLE = 4;
@@ -20,39 +16,6 @@ const AIM_MS = 8;
 const MiB = 1024 * 1024;
 const PEAK_BUDGET = 96 * MiB;
 const BETWEEN_BUDGET = 48 * MiB;
-
-const TYPES: Record<string, string> = {
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-};
-
-const PAGE =
-  '<!doctype html><meta charset="utf-8"><title>animation bench</title><script src="/bench.js"></script>';
-
-/** Serves the page, its script and the packaged content on 127.0.0.1. */
-async function serve(script: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-    if (path === '/') return void response.writeHead(200, { 'content-type': 'text/html' }).end(PAGE);
-    if (path === '/bench.js')
-      return void response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-    const file = normalize(join(CONTENT, path));
-    if (!file.startsWith(CONTENT)) return void response.writeHead(404).end();
-    readFile(file).then(
-      (body) =>
-        response
-          .writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-          .end(body),
-      () => response.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
-  });
-  return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
-}
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -94,7 +57,7 @@ export async function run(): Promise<void> {
     console.log('Skipped: no chromium on PATH, and CHROMIUM_PATH unset or not a file.');
     return;
   }
-  const { server, origin } = await serve(await bundle(ENTRY, 'animationBench'));
+  const { server, origin } = await servecontent(await bundle(ENTRY, 'animationBench'), 'animation bench');
   const browser = await chromium.launch({ executablePath, headless: true, args: FLAGS });
   try {
     const context = await browser.newContext({

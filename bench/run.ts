@@ -3,6 +3,7 @@
 import * as animation from './animation.bench';
 import * as collector from './collector.bench';
 import * as its from './its.bench';
+import * as lists from './lists.bench';
 import * as logs from './logs.bench';
 
 const benchmarks: [string, () => Promise<void>][] = [
@@ -10,6 +11,7 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['collector', collector.run],
   ['animation', animation.run],
   ['its', its.run],
+  ['lists', lists.run],
 ];
 
 const only = process.argv[2];

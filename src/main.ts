@@ -24,7 +24,7 @@ import { inittools } from './tools/setup';
 import { cards } from './screens/cards/cards';
 import { index } from './screens/home/home';
 import { listview } from './screens/lists/listview';
-import { placeholder } from './screens/placeholder';
+import { completion } from './animation/complete';
 import './styles';
 import { Tumblewick, analyticsCommand } from './tumblewick';
 
@@ -42,7 +42,7 @@ async function start(): Promise<void> {
 
   user.init();
   nav.init();
-  placeholder.init();
+  completion.init();
   cards.init();
   index.init();
   listview.init();

@@ -22,13 +22,13 @@ function readtext(base: string): Promise<string> {
   );
 }
 
-/** Reads the named log files one after another, skipping missing ones, oldest first. */
+/**
+ * Reads the named log files, skipping missing ones, and gives their entries oldest month first.
+ * The months are read side by side: storage answers them together far sooner than in turn.
+ */
 export async function readlogfiles(bases: readonly string[]): Promise<LogEntry[]> {
-  const entries: LogEntry[] = [];
-  for (const base of bases) {
-    if (!(await exists(base))) continue;
-    const found = parselog(await readtext(base), base);
-    for (const entry of found) entries.push(entry);
-  }
-  return entries;
+  const months = await Promise.all(
+    bases.map(async (base) => ((await exists(base)) ? parselog(await readtext(base), base) : [])),
+  );
+  return months.flat();
 }

@@ -26,6 +26,11 @@ export const tools = {
   order: ['camera', 'counter', 'scavenger'] as const,
   names: { camera: 'Take Photos', counter: 'Count Things', scavenger: 'Go On A Scavenger Hunt' },
 
+  /** The tool of that name, when there is one. */
+  tool(name: string | undefined): Tool | undefined {
+    return name ? tooltable[name] : undefined;
+  },
+
   /** Takes a tool by the name missions give in their `tool` field. */
   addtool(name: string, tool: Tool): void {
     tooltable[name] = tool;

@@ -17,7 +17,7 @@ import { layouts } from '../layouts';
 import { element } from './lines';
 import { openparents } from './parents';
 import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';
-import { allmissions, completed, gallery, inprogress } from './views';
+import { allmissions, completedparts, gallery, inprogress } from './views';
 
 type ListType = 'mech' | 'open' | 'completed';
 
@@ -92,7 +92,32 @@ export const listview = {
 
   completedlistready(entries: LogEntry<OpenRecord>[]): void {
     user.savedata('overall', 'clickedprogress', true);
-    listview.setlistcontent(completed(entries), 'list');
+    const parts = completedparts(entries);
+    const drawing = listview.drawing;
+    const first = parts.next();
+    listview.setlistcontent(first.done ? [] : first.value, 'list');
+    // Years of play fill in behind the newest days, a step per task, so the screen shows at once;
+    // the remembered scroll offset is restored once the list is whole.
+    const more = () => {
+      if (drawing !== listview.drawing) return;
+      const part = parts.next();
+      if (part.done) {
+        listview.restorescroll();
+        return;
+      }
+      const holder = document.createDocumentFragment();
+      holder.append(...part.value);
+      listview.wire(holder);
+      byid('list')?.append(holder);
+      setTimeout(more, 0);
+    };
+    setTimeout(more, 0);
+  },
+
+  /** Puts the list back where the family left it. */
+  restorescroll(): void {
+    const scroller = byid(listview.listid);
+    if (scroller && listview.listid === 'list') scroller.scrollTop = listview.scrollpos[listview.type] ?? 0;
   },
 
   /** The gallery of one mission, opened at the day given. */
@@ -120,14 +145,19 @@ export const listview = {
   /** Wires the lines, the group headers and the gallery links, then the scrolling. */
   activate(): void {
     const scroller = byid(listview.listid);
-    for (const zone of scroller?.querySelectorAll<HTMLElement>('.missionselect') ?? [])
-      taketaps(zone, 'click', listview.choose);
-    for (const header of scroller?.querySelectorAll<HTMLElement>('.twiddler') ?? [])
-      taketaps(header, 'click', listview.twiddletap);
-    for (const link of scroller?.querySelectorAll<HTMLElement>('.showresults') ?? [])
-      taketaps(link, 'click', listview.showresults);
+    if (scroller) listview.wire(scroller);
     taketaps(byid('headers'), 'click', listview.twiddletap);
     listview.setscrolling(scroller);
+  },
+
+  /** Wires the lines, group headers and gallery links inside the element. */
+  wire(root: ParentNode): void {
+    for (const zone of root.querySelectorAll<HTMLElement>('.missionselect'))
+      taketaps(zone, 'click', listview.choose);
+    for (const header of root.querySelectorAll<HTMLElement>('.twiddler'))
+      taketaps(header, 'click', listview.twiddletap);
+    for (const link of root.querySelectorAll<HTMLElement>('.showresults'))
+      taketaps(link, 'click', listview.showresults);
   },
 
   setscrolling(scroller: HTMLElement | null): void {

@@ -111,17 +111,25 @@ function badgeline(badge: BadgeRow): HTMLElement {
   return line;
 }
 
-/** Our Progress: the title band, then every completion newest first, badges above what earned them. */
-export function completed(entries: readonly LogEntry<OpenRecord>[]): Node[] {
+/** How many days of Our Progress are built before the first drawing; the rest follow in steps. */
+const DAYS_PER_PART = 30;
+
+/**
+ * Our Progress in parts: the title band with the newest days first, then older days a step at a
+ * time, so a long history shows at once and fills in behind. Badges sit above what earned them.
+ */
+export function* completedparts(
+  entries: readonly LogEntry<OpenRecord>[],
+): Generator<Node[], void, undefined> {
   const band = document.createElement('template');
   const title = lists.list.completedtitle;
   // The band is the app's own template; its values are escaped or the app's own markup.
   // eslint-disable-next-line no-unsanitized/property
   band.innerHTML = parse(title, resolvesubs(lists.list.subs));
-  const nodes: Node[] = [band.content];
-  const newest = [...entries].reverse();
+  let nodes: Node[] = [band.content];
   const unique = uniqueids();
-  for (const group of bydays(newest)) {
+  let day = 0;
+  for (const group of bydays([...entries].reverse())) {
     nodes.push(makedateheader(daytext(group.when), logdate(group.when, 'day')));
     const list = element('ul', 'act');
     for (const [, run] of group.entries) {
@@ -138,8 +146,18 @@ export function completed(entries: readonly LogEntry<OpenRecord>[]): Node[] {
       list.append(line);
     }
     nodes.push(list);
+    day += 1;
+    if (day % DAYS_PER_PART === 0) {
+      yield nodes;
+      nodes = [];
+    }
   }
-  return nodes;
+  if (nodes.length > 0) yield nodes;
+}
+
+/** Our Progress whole, in one go. */
+export function completed(entries: readonly LogEntry<OpenRecord>[]): Node[] {
+  return [...completedparts(entries)].flat();
 }
 
 /** The gallery of one mission: its photos and counts by day, newest first, three photos a row. */

@@ -1,0 +1,88 @@
+// Our Progress and a gallery after three years of daily play, in Chromium as a phone runs them:
+// the CPU slowed four times, the logs read from the web runtime's storage. The time from the tap
+// to the first drawn screen, and the script heap the drawn screen holds.
+import { chromium } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import type { ScreenFigures } from './web/lists-page';
+import { bundle, findChromium } from './web/browser';
+import { servecontent } from './web/serve';
+
+const ENTRY = fileURLToPath(new URL('./web/lists-page.ts', import.meta.url));
+const CATALOGUE = fileURLToPath(new URL('../content/activities.json', import.meta.url));
+const THROTTLE = 4;
+const MONTHS = 36;
+const COMPLETIONS = 5000;
+const PHOTOS = 1000;
+const MiB = 1024 * 1024;
+
+/** The monthly completion logs of three years: camera missions carry the photos, counters a count. */
+function history(ids: { camera: string[]; counter: string[] }): {
+  files: [string, string][];
+  gallery: string;
+} {
+  const perMonth = Math.ceil(COMPLETIONS / MONTHS);
+  const cameraEvery = Math.round(COMPLETIONS / (PHOTOS / 4));
+  const files: [string, string][] = [];
+  let n = 0;
+  for (let m = 0; m < MONTHS; m++) {
+    const year = 2024 + Math.floor(m / 12);
+    const month = (m % 12) + 1;
+    const lines: string[] = [];
+    for (let k = 0; k < perMonth && n < COMPLETIONS; k++, n++) {
+      const done = new Date(year, month - 1, 1 + Math.floor((k * 27) / perMonth), 10).getTime();
+      const camera = n % cameraEvery === 0;
+      const id = camera ? ids.camera[n % 6]! : ids.counter[n % ids.counter.length]!;
+      const result = camera
+        ? { photos: [1, 2, 3, 4].map((slot) => `${id}_${n}_00${slot}.jpg`) }
+        : { count: n % 40 };
+      lines.push(`${JSON.stringify([done, { id, open: done - 600_000, done, result }])},\n`);
+    }
+    files.push([`Completed_${year}${String(month).padStart(2, '0')}`, lines.join('')]);
+  }
+  return { files, gallery: ids.camera[0]! };
+}
+
+function line(label: string, figures: ScreenFigures): void {
+  console.log(
+    `${label.padEnd(40)} ${figures.ms.toFixed(0).padStart(6)} ms to the drawn screen   ` +
+      `${String(figures.lines).padStart(5)} lines or photos   heap held ${(figures.heap / MiB).toFixed(1)} MiB`,
+  );
+}
+
+/** Runs both screens in Chromium and prints their figures. */
+export async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('Skipped: no chromium on PATH, and CHROMIUM_PATH unset or not a file.');
+    return;
+  }
+  const catalogue = (await readFile(CATALOGUE, 'utf8')).replace(/^\uFEFF/, '');
+  const activities = (JSON.parse(catalogue) as { activities: Record<string, { tool: string }> }).activities;
+  const bytool = (tool: string) => Object.keys(activities).filter((id) => activities[id]?.tool === tool);
+  const { files, gallery } = history({ camera: bytool('camera'), counter: bytool('counter') });
+  const { server, origin } = await servecontent(await bundle(ENTRY, 'listsBench'), 'lists bench');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true });
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => 'listsBench' in window);
+    await page.evaluate(([list, text]) => window.listsBench.setup(list, text), [files, catalogue] as const);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    console.log(
+      `Chromium, headless, CPU slowed ${THROTTLE}×: ${COMPLETIONS} completions in ${MONTHS} monthly logs`,
+    );
+    line('Our Progress, first visit', await page.evaluate(() => window.listsBench.progress()));
+    line('Our Progress, again', await page.evaluate(() => window.listsBench.progress()));
+    line(`gallery of ${gallery}`, await page.evaluate((id) => window.listsBench.gallery(id), gallery));
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+  }
+}

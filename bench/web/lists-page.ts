@@ -1,0 +1,102 @@
+// A bench-only page entry, never part of the app: the lists benchmark bundles it on its own and
+// times Our Progress and a gallery after years of daily play, read from the web runtime's storage.
+import { app } from '../../src/app/app';
+import { io } from '../../src/app/io';
+import { resetlogdata, type LogEntry } from '../../src/app/logdata';
+import { templatesources } from '../../src/app/templates';
+import { applycatalogue } from '../../src/missions/catalogue';
+import { readalllogs } from '../../src/missions/logfiles';
+import { getmissionresults } from '../../src/missions/queries';
+import { record } from '../../src/missions/record';
+import { initmissions } from '../../src/missions/start';
+import type { OpenRecord } from '../../src/missions/types';
+import { setPlatform } from '../../src/platform';
+import { createWebPlatform } from '../../src/platform/web';
+import { progressbar } from '../../src/screens/progressbar';
+import { completedparts, gallery } from '../../src/screens/lists/views';
+
+/** One screen's figures: ms from the tap to its first drawing, and the heap that drawing holds. */
+export interface ScreenFigures {
+  ms: number;
+  lines: number;
+  heap: number;
+}
+
+function heap(): number {
+  return (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
+}
+
+/** Resolves on the next drawn frame after the work: the moment the family sees the screen. */
+function painted(): Promise<number> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+  );
+}
+
+async function timescreen(
+  read: (done: (nodes: Node[]) => void) => void,
+  holder: HTMLElement,
+): Promise<ScreenFigures> {
+  holder.replaceChildren();
+  const before = heap();
+  const start = performance.now();
+  await new Promise<void>((resolve) =>
+    read((nodes) => {
+      holder.replaceChildren(...nodes);
+      resolve();
+    }),
+  );
+  const end = await painted();
+  return {
+    ms: end - start,
+    lines: holder.querySelectorAll('.missionline, .galleryimage').length,
+    heap: heap() - before,
+  };
+}
+
+const bench = {
+  /** Stores the monthly logs (base name → text) and the record that lists them. */
+  async setup(files: [string, string][], catalogue: string): Promise<void> {
+    const platform = createWebPlatform();
+    setPlatform(platform);
+    resetlogdata();
+    app.ondevice = true;
+    Object.assign(app, { width: 360, height: 640 });
+    await io.init();
+    for (const [base, text] of files) await platform.files.writeText({ name: `${base}.txt`, text });
+    applycatalogue(catalogue);
+    record.activitysaved = {
+      overall: { missionlogs: files.map(([base]) => base.slice(-6)), totalmissions: 5000, level: '20' },
+      openedmissions: {},
+    };
+    record.applied = true;
+    initmissions();
+    templatesources.register('progressbar', () => progressbar());
+  },
+
+  async progress(): Promise<ScreenFigures> {
+    const holder = document.body.appendChild(document.createElement('div'));
+    return timescreen(
+      (done) =>
+        readalllogs('closefile', (entries) =>
+          done(completedparts(entries as LogEntry<OpenRecord>[]).next().value || []),
+        ),
+      holder,
+    );
+  },
+
+  async gallery(id: string): Promise<ScreenFigures> {
+    const holder = document.body.appendChild(document.createElement('div'));
+    return timescreen(
+      (done) => getmissionresults(id, (entries) => done(gallery(id, entries as LogEntry<OpenRecord>[]))),
+      holder,
+    );
+  },
+};
+
+declare global {
+  interface Window {
+    listsBench: typeof bench;
+  }
+}
+window.listsBench = bench;

@@ -1,0 +1,266 @@
+import { app } from '../app/app';
+import { changeclass } from '../app/classes';
+import { appevents } from '../app/events';
+import { nav } from '../app/nav';
+import { escapetext, markup, type Markup } from '../app/parse';
+import { soundtrack } from '../app/soundtrack';
+import { cleartaps, taketaps } from '../app/taps';
+import { templatesources } from '../app/templates';
+import {
+  completeanims,
+  completebackgrounds,
+  type CompleteAnimName,
+  type CompleteBackground,
+} from '../config/complete';
+import { screens } from '../config/templates/screens';
+import { activity } from '../missions/catalogue';
+import '../missions/events';
+import type { BadgeRow, BadgeStatus } from '../missions/types';
+import { user } from '../missions/user';
+import { badges } from '../screens/badges';
+import { layouts } from '../screens/layouts';
+import { tools } from '../tools/tools';
+import { animation } from './animation';
+import { badgeframes, badgescale, badgespriteload } from './badgesprite';
+import type { Player, PlayerSprite } from './player';
+
+const SLIDE_MS = 1500;
+const PROGRESS_MS = 3000;
+const SWITCH_MS = 1500;
+const RENAME_MS = 2000;
+/** Okay comes even when a badge's sheets never arrive, so the family is never kept waiting. */
+const BADGE_TIMEOUT_MS = 6000;
+
+const byid = (id: string): HTMLElement | null => document.getElementById(id);
+
+/** The choice made for the current completion. */
+export const completeset = {
+  anim: 'leaves' as CompleteAnimName,
+  prefix: '',
+  multi: 1,
+  looplength: 0,
+  bg: 'teal' as CompleteBackground,
+};
+
+function pick<T>(list: readonly T[], random: () => number): T {
+  return list[Math.min(list.length - 1, Math.floor(random() * list.length))] as T;
+}
+
+/** The description files of a completion animation's sheets: one, or numbered from 0. */
+export function completesheets(prefix: string, multi: number): string[] {
+  return multi <= 1 ? [`${prefix}.json`] : Array.from({ length: multi }, (_, n) => `${prefix}${n}.json`);
+}
+
+/** Scales a sprite so its untrimmed frame has the given on-screen size. */
+function fitto(sprite: PlayerSprite, width: number, height: number): void {
+  const orig = sprite.texture.orig;
+  if (orig.width > 0 && orig.height > 0) sprite.scale.set(width / orig.width, height / orig.height);
+}
+
+/** The completion screen and the level-up scene that may follow it. */
+export function createcompletion(player: Player = animation, random: () => number = Math.random) {
+  let timers: ReturnType<typeof setTimeout>[] = [];
+  let okayhandler: (() => void) | null = null;
+
+  const later = (ms: number, work: () => void) => timers.push(setTimeout(work, ms));
+  const cancel = () => {
+    for (const timer of timers) clearTimeout(timer);
+    timers = [];
+  };
+
+  const okay = (handler: (() => void) | null, shown: boolean) => {
+    const button = byid('okay');
+    if (okayhandler) cleartaps(button, 'click', okayhandler);
+    okayhandler = handler;
+    if (handler) taketaps(button, 'click', handler);
+    changeclass(button, 'hidden', shown);
+  };
+
+  const gohome = () => nav.home();
+
+  const scene = {
+    completeset,
+
+    /** The tool's line and the follow-up question, from the still open run. */
+    currentresults(): Markup {
+      const id = app.mission;
+      const line = tools.tool(activity(id)?.tool)?.results?.(id);
+      const results = line ? `<p class="results">${escapetext(line)}</p>` : '';
+      return markup(`${results}<p class="followup">${escapetext(activity(id)?.followup ?? '')}</p>`);
+    },
+
+    /** The screen part of a completion: animation, timers and where Okay leads. */
+    start(status: BadgeStatus, levelup: boolean): void {
+      cancel();
+      okay(levelup ? () => scene.levelup(status) : gohome, false);
+      const anim = pick(completeanims.list, random);
+      const bg = pick(Object.keys(completebackgrounds) as CompleteBackground[], random);
+      const chosen = completeanims[anim];
+      Object.assign(completeset, {
+        anim,
+        bg,
+        prefix: chosen.prefix,
+        multi: chosen.multi,
+        looplength: chosen.looplength,
+      });
+      const screen = byid('complete');
+      changeclass(screen, `bg-${bg}`);
+      player.clear();
+      changeclass(screen, `bg-${anim}`);
+      player.resize(app.width, app.height);
+      const sheets = completesheets(chosen.prefix, chosen.multi).filter(
+        (sheet) => !player.alreadyloaded(sheet),
+      );
+      player.load(sheets, () => scene.completeanimready(), { keep: 'latest' });
+      later(SLIDE_MS, () => changeclass(byid('finishedblurb'), 'up'));
+      later(PROGRESS_MS, () => {
+        scene.moveprogress(levelup ? 1 : status.progress);
+        changeclass(byid('okay'), 'hidden', true);
+      });
+    },
+
+    completeanimready(): void {
+      soundtrack.play('missioncomplete');
+      const map =
+        completeset.multi <= 1
+          ? player.multiframes({ only: completeset.prefix })
+          : player.multiframes({ prefix: completeset.prefix });
+      const layer = byid('animlayer');
+      if (!layer || !player.dom) return;
+      layer.replaceChildren(player.dom);
+      const { width, height } = player;
+      const sprite = player.addsprite({
+        multiframes: map,
+        position: { x: width / 2, y: height / 2 },
+        scale: { x: 1, y: 1 },
+        looplength: completeset.looplength,
+        frame: 0,
+        loop: -1,
+      });
+      // Stretched to the screen's proportions, whatever size the sheets store the frames at.
+      fitto(sprite, width, height);
+      player.animate();
+    },
+
+    /** The progress bar's fill to the fraction, over its transition. */
+    moveprogress(fraction: number): void {
+      const fill = byid('fillline');
+      if (fill) fill.style.transform = `scaleX(${Math.min(1, Math.max(0, fraction))})`;
+    },
+
+    /** Okay after a level-up: the old badge leaves, the new one comes, the scenery changes. */
+    levelup(status: BadgeStatus): void {
+      okay(null, false);
+      const current = status.current;
+      const next = status.next;
+      const screen = byid('complete');
+      changeclass(screen, `bg-${completeset.bg}`, true);
+      changeclass(screen, `bg-${next.bg}`);
+      const cover = byid('cbg');
+      changeclass(cover, `bg-${current.bg}`);
+      changeclass(cover, 'hidden', true);
+      scene.changeavatar(current, next);
+    },
+
+    changeavatar(current: BadgeRow, next: BadgeRow): void {
+      const goodjob = byid('goodjob');
+      if (goodjob) goodjob.textContent = user.levelup();
+      okay(gohome, false);
+      changeclass(byid('finishedblurb'), 'hidden');
+      const layer = byid('animlayer');
+      changeclass(layer, 'avswitch');
+      layer?.replaceChildren();
+      const sheets: string[] = [];
+      if (current.id !== 'BEGIN') {
+        const name = byid('avatarname');
+        if (name) name.textContent = current.name;
+        sheets.push(...badgespriteload(current));
+      }
+      sheets.push(...badgespriteload(next));
+      player.clear();
+      player.resize(2 * app.width, app.height);
+      if (player.dom) layer?.append(player.dom);
+      let started = false;
+      const play = () => {
+        if (started) return;
+        started = true;
+        scene.playbadges(current, next);
+      };
+      player.load(
+        sheets.filter((sheet) => !player.alreadyloaded(sheet)),
+        play,
+        { failed: () => play() },
+      );
+      later(BADGE_TIMEOUT_MS, () => {
+        if (started) return;
+        console.warn('The badge pictures did not arrive in time; the scene goes on without them');
+        play();
+      });
+    },
+
+    /** Adds a level's badge sprite at the centre of the frame, shifted by `dx`. */
+    badgesprite(row: BadgeRow, dx = 0): PlayerSprite | null {
+      if (row.id === 'BEGIN' || row.looplength === 0) return null;
+      const sprite = player.addsprite({
+        multiframes: badgeframes(row, (which) => player.multiframes(which)),
+        position: { x: app.width / 2 + dx, y: app.height / 2 },
+        scale: { x: 1, y: 1 },
+        looplength: row.looplength,
+        frame: 0,
+        loop: -1,
+      });
+      const orig = sprite.texture.orig;
+      const scale = badgescale(row, { x: orig.width, y: orig.height }, { x: app.width, y: app.height });
+      sprite.scale.set(scale, scale);
+      return sprite;
+    },
+
+    playbadges(current: BadgeRow, next: BadgeRow): void {
+      // The surface is two screens wide and its right half shows: the old badge sits there, the new
+      // one waits in the left half until the layer slides.
+      if (current.id !== 'BEGIN') scene.badgesprite(current, app.width);
+      scene.badgesprite(next, 0);
+      player.animate();
+      later(SWITCH_MS, () => scene.switchbadges());
+      later(RENAME_MS, () => {
+        const name = byid('avatarname');
+        if (name) name.textContent = next.name;
+        const empty = byid('avatarempty') as HTMLImageElement | null;
+        if (empty) {
+          empty.src = badges.progressimagesrc(next.level ?? 0);
+          empty.alt = next.name;
+        }
+      });
+    },
+
+    switchbadges(): void {
+      changeclass(byid('animlayer'), 'move');
+      changeclass(byid('okay'), 'hidden', true);
+      soundtrack.play('levelup');
+      changeclass(byid('cbg'), 'fade');
+    },
+
+    /** Leaving the screen: its timers go, so a quick second completion inherits none. */
+    leave(): void {
+      cancel();
+      okay(null, false);
+    },
+
+    init(): void {
+      templatesources.register('results', () => scene.currentresults());
+      appevents.on('missioncompleted', ({ status, levelup }) => {
+        if (nav.current !== '' && nav.current.name === 'done') scene.start(status, levelup);
+      });
+      nav.register({
+        name: 'done',
+        templates: { completed: screens.completed },
+        enter: () => layouts.done(),
+        leave: () => scene.leave(),
+      });
+    },
+  };
+  return scene;
+}
+
+/** The app's completion screen. */
+export const completion = createcompletion();
