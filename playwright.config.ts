@@ -25,6 +25,9 @@ const launchOptions = {
 
 export default defineConfig({
   testDir: 'e2e',
+  // Every start plays the splash, the logos and the intro before a family can tap through the
+  // title, about twelve seconds; a test that starts the app twice needs room for both.
+  timeout: 60_000,
   fullyParallel: true,
   workers: 4,
   retries: process.env.CI ? 1 : 0,

@@ -97,3 +97,24 @@ test.describe('the Today carousel', () => {
     await expect(page.locator('#todaymissions')).not.toHaveClass(/newtoday/);
   });
 });
+
+test('a heart tapped on a single card puts the mission among the favorites, after a reload too', async ({
+  page,
+}) => {
+  await home(page);
+  const id = await page.evaluate(() => {
+    const { nubovale } = window as unknown as {
+      nubovale: { catalogue: { missionstouse: string[] }; nav: { single(id: string): void } };
+    };
+    const mission = nubovale.catalogue.missionstouse[1]!;
+    nubovale.nav.single(mission);
+    return mission;
+  });
+  await page.locator(`#hold_${id} .heart`).tap();
+  await expect(page.locator(`#hold_${id} .heart`)).toHaveAttribute('aria-pressed', 'true');
+  await page.reload();
+  await home(page);
+  await page.locator('#allmissions').tap();
+  await expect(page.locator('#twiddle_favorites')).toBeVisible();
+  await expect(page.locator(`#sublist_favorites .missionline[data-mid="${id}"]`)).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { throughtitle } from './title';
 import { build } from 'vite';
+import { throughtitle } from './title';
 
 /** Collects every policy violation the page reports, from before its first script runs. */
 async function watchviolations(page: Page): Promise<void> {

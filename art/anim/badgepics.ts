@@ -13,17 +13,29 @@ const closeUps: Readonly<Record<string, { zoom: number; x: number; y: number }>>
   crocodile: { zoom: 2.3, x: 0.74, y: 0.45 },
   barracuda: { zoom: 1.8, x: 0.66, y: 0.5 },
   flying_dragon_lizard: { zoom: 1.5, x: 0.62, y: 0.5 },
-  raccoon: { zoom: 1.15, x: 0.56, y: 0.5 },
-  red_fox: { zoom: 1.15, x: 0.58, y: 0.5 },
-  gray_wolf: { zoom: 1.15, x: 0.58, y: 0.5 },
 };
 
-// The animal's first pose, scaled into a box whose top-left corner is (x, y).
+// Where a loop's first frame is not its most telling pose, the pictures take a later one.
+const poses: Readonly<Record<string, number>> = { peregrine_falcon: 0.25, red_kangaroo: 0.5 };
+
+// The animal's telling pose, scaled into a box whose top-left corner is (x, y).
 async function animalIn(b: BadgeArt, x: number, y: number, w: number, h: number): Promise<string> {
-  const fitted = await fitDrawing(animalOf(b.id), 1, { w, h }, 0);
+  const pose = poses[b.id] ?? 0;
+  const fitted = await fitDrawing((q) => animalOf(b.id)((q + pose) % 1), 1, { w, h }, 0);
   const c = closeUps[b.id] ?? { zoom: 1, x: 0.5, y: 0.5 };
   const zoom = `translate(${w / 2} ${h / 2}) scale(${c.zoom}) translate(${-c.x * w} ${-c.y * h})`;
   return g({ transform: `translate(${x} ${y})` }, g({ transform: zoom }, fitted(0)));
+}
+
+/** Long animals whose badges show a close-up of the head end, cut by the frame on purpose. */
+export const closeUpIds: ReadonlySet<string> = new Set(Object.keys(closeUps));
+
+/** The box of the hexagonal badge the animal is fitted into: inside the hexagon, corners and all. */
+const AVATAR_BOX = [38, 62, 144, 126] as const;
+
+/** The animal of the hexagonal badge, placed in the badge's 220 × 250 picture, unclipped. */
+export function avatarAnimal(b: BadgeArt): Promise<string> {
+  return animalIn(b, ...AVATAR_BOX);
 }
 
 /** The hexagonal badge of "Our Progress" and the badge lines, 220 × 250. */
@@ -42,7 +54,7 @@ async function avatar(b: BadgeArt): Promise<string> {
         circle(60, 70, 18, { fill: '#fff', opacity: 0.35 }),
       ) +
       svgPath(polygon(110, 125, 98, 6, -Math.PI / 2), { fill: 'none', ...outline, 'stroke-width': 3 }) +
-      g({ 'clip-path': 'url(#hex)' }, await animalIn(b, 38, 62, 144, 126)),
+      g({ 'clip-path': 'url(#hex)' }, await avatarAnimal(b)),
   );
 }
 

@@ -23,7 +23,8 @@ export async function buildBadgeAnimation(b: BadgeArt, root = badgeDir): Promise
     dir: path.join(root, b.id),
     base: `${b.id}_atlas`,
     sheets: b.multi ?? 1,
-    png: { colours: 256, dither: 0.4 },
+    // The quantiser merges near colours of the flat art; no loss shows at the size they play.
+    png: { colours: 256, dither: 0.4, quality: 55 },
   });
 }
 

@@ -83,6 +83,24 @@ interface Slot {
   data: Cut;
 }
 
+// The smallest grid of equal cells (the largest frame and a 2 px gap) that holds every frame.
+function gridOf(
+  cuts: readonly Cut[],
+  max: number,
+): { cols: number; cw: number; ch: number; w: number; h: number } | null {
+  const cw = Math.max(...cuts.map((c) => c.pixels.width)) + 2;
+  const ch = Math.max(...cuts.map((c) => c.pixels.height)) + 2;
+  let best: { cols: number; cw: number; ch: number; w: number; h: number } | null = null;
+  for (let cols = 1; cols <= cuts.length; cols++) {
+    const rows = Math.ceil(cuts.length / cols);
+    const w = cols * cw;
+    const h = rows * ch;
+    if (w > max || h > max) continue;
+    if (!best || w * h < best.w * best.h) best = { cols, cw, ch, w, h };
+  }
+  return best;
+}
+
 /** Packs frames 1 … N (in order) into the given number of sheets and writes PNG and JSON beside each. */
 export async function writeAtlas(frames: readonly Raster[], opts: AtlasOptions): Promise<AtlasJson[]> {
   const files = atlasFiles(opts.base, opts.sheets);
@@ -119,13 +137,24 @@ async function writeSheet(cuts: Cut[], jsonName: string, opts: AtlasOptions): Pr
   );
   const bin = packer.bins[0];
   if (packer.bins.length !== 1 || !bin) throw new Error(`${jsonName}: frames do not fit one ${max} px sheet`);
-
-  const sheet = blank(bin.width, bin.height);
+  const cells = [...unique.values()];
+  const grid = gridOf(cells, max);
+  // Frames of nearly one size pack tightest in rows; the packer's guess is kept when it is smaller.
+  const useGrid = grid && grid.w * grid.h < bin.width * bin.height;
+  const sheet = useGrid ? blank(grid.w, grid.h) : blank(bin.width, bin.height);
   const placed = new Map<string, Box>();
-  for (const slot of bin.rects) {
-    blit(sheet, slot.data.pixels, slot.x, slot.y);
-    placed.set(slot.data.key, { x: slot.x, y: slot.y, w: slot.width, h: slot.height });
-  }
+  if (useGrid)
+    cells.forEach((cut, i) => {
+      const x = 1 + (i % grid.cols) * grid.cw;
+      const y = 1 + Math.floor(i / grid.cols) * grid.ch;
+      blit(sheet, cut.pixels, x, y);
+      placed.set(cut.key, { x, y, w: cut.pixels.width, h: cut.pixels.height });
+    });
+  else
+    for (const slot of bin.rects) {
+      blit(sheet, slot.data.pixels, slot.x, slot.y);
+      placed.set(slot.data.key, { x: slot.x, y: slot.y, w: slot.width, h: slot.height });
+    }
 
   const frames: Record<string, AtlasFrame> = {};
   for (const cut of cuts) {

@@ -11,6 +11,8 @@ export interface PngOptions {
   colours?: number;
   /** Dithering 0 … 1 (default 0.5): a little hides banding in soft gradients. */
   dither?: number;
+  /** Quantiser quality 0 … 100 (default 100): lower merges near colours, which flat art hardly shows. */
+  quality?: number;
 }
 
 /** Writes bytes, making the folder first. */
@@ -32,6 +34,7 @@ export function encodePng(r: Raster, opts: PngOptions = {}): Promise<Buffer> {
           palette: true,
           colours: opts.colours ?? 256,
           dither: opts.dither ?? 0.5,
+          quality: opts.quality ?? 100,
           effort: 10,
           compressionLevel: 9,
         });

@@ -99,19 +99,27 @@ describe('sound effects', () => {
     expect(sounds.map((s) => s.file).sort()).toEqual(table.map((n) => `${n}.wav`).sort());
   });
 
-  it.each(sounds.map((s) => s.file))('%s is short, quiet 16-bit mono PCM', (file) => {
+  it.each(sounds.map((s) => s.file))('%s is short 16-bit mono PCM peaking near −3 dBFS', (file) => {
     const bytes = readFileSync(path.join(contentDir, 'audio', file));
     const info = readWav(bytes);
     expect(info).toMatchObject({ format: 1, channels: 1, bits: 16 });
-    expect([22050, 44100]).toContain(info.rate);
+    // Rates below 32 kHz cut the shimmer of the bells, which the ear hears up to about 16 kHz.
+    expect([32000, 44100, 48000]).toContain(info.rate);
     expect(info.seconds).toBeGreaterThan(0.03);
     expect(info.seconds).toBeLessThan(3);
-    expect(info.peak).toBeGreaterThan(0.1);
-    expect(info.peak).toBeLessThanOrEqual(0.5);
+    const dbfs = 20 * Math.log10(info.peak);
+    expect(dbfs).toBeGreaterThan(-4);
+    expect(dbfs).toBeLessThan(-2);
     // Starting or stopping on a non-zero sample makes an audible click.
     const first = Math.abs(bytes.readInt16LE(44));
     const last = Math.abs(bytes.readInt16LE(bytes.length - 2));
     expect(Math.max(first, last)).toBeLessThan(200);
+  });
+
+  // All seven load before the first screen, so together they may weigh no more than they did at 22 kHz.
+  it('weigh no more than 271,086 bytes together', () => {
+    const bytes = sounds.reduce((t, s) => t + readFileSync(path.join(contentDir, 'audio', s.file)).length, 0);
+    expect(bytes).toBeLessThanOrEqual(271_086);
   });
 
   it('the tap sounds are much shorter than the fanfares', () => {

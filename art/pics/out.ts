@@ -5,6 +5,7 @@ import { render } from '../lib/raster';
 export interface PngOptions {
   palette?: boolean;
   colours?: number;
+  quality?: number;
 }
 
 /** Writes SVG markup as it is. */
@@ -19,11 +20,16 @@ export async function writePng(
 ): Promise<void> {
   await put(
     file,
-    await encodePng(render(svg, width), { palette: opts.palette, colours: opts.colours ?? 128, dither: 0.6 }),
+    await encodePng(render(svg, width), {
+      palette: opts.palette,
+      colours: opts.colours ?? 128,
+      dither: 0.6,
+      ...(opts.quality === undefined ? {} : { quality: opts.quality }),
+    }),
   );
 }
 
 /** Rasterises SVG and writes it as a JPEG at a pixel width, at a quality that keeps flat art clean. */
-export async function writeJpegAt(file: string, svg: string, width: number): Promise<void> {
-  await writeJpeg(file, svg, width, 78);
+export async function writeJpegAt(file: string, svg: string, width: number, quality = 78): Promise<void> {
+  await writeJpeg(file, svg, width, quality);
 }

@@ -10,6 +10,8 @@ export interface Picture {
   /** Markup whose view box has the picture's aspect ratio. */
   svg: string;
   png?: PngOptions;
+  /** JPEG quality, where the default does not suit. */
+  jpegQuality?: number;
 }
 
 /** Writes a picture as SVG or PNG, chosen by its file extension. */
@@ -17,7 +19,7 @@ export async function writePicture(root: string, pic: Picture): Promise<void> {
   const file = path.join(root, pic.file);
   if (pic.file.endsWith('.svg')) await writeSvg(file, pic.svg);
   else if (pic.file.endsWith('.png')) await writePng(file, pic.svg, pic.width, pic.png);
-  else if (pic.file.endsWith('.jpg')) await writeJpegAt(file, pic.svg, pic.width);
+  else if (pic.file.endsWith('.jpg')) await writeJpegAt(file, pic.svg, pic.width, pic.jpegQuality);
   else throw new Error(`no writer for ${pic.file}`);
 }
 

@@ -34,9 +34,10 @@ function chord(steps: readonly number[], start: number, dur: number, gain: numbe
   return steps.map((step) => ({ freq: pitch(step), start, dur, gain, wave: 'warm' as const, attack: 0.04 }));
 }
 
-// Peaks stay well below full scale: these play through a phone held close to a child.
-const QUIET = 0.3;
-const FANFARE = 0.42;
+// Peaks at −3 dBFS: as loud as other apps on the same phone, with room left so nothing clips.
+const PEAK = 10 ** (-3 / 20);
+const QUIET = PEAK;
+const FANFARE = PEAK;
 
 /** The seven effects the app preloads. */
 export const sounds: readonly SoundDef[] = [
@@ -56,10 +57,10 @@ export const sounds: readonly SoundDef[] = [
     file: 'scavengerhuntclick.wav',
     make: () =>
       render(
-        0.34,
+        0.3,
         [
-          { freq: pitch(E6), start: 0, dur: 0.18, gain: 0.8, wave: 'bell', attack: 0.003 },
-          { freq: pitch(A6), start: 0.08, dur: 0.26, gain: 1, wave: 'bell', attack: 0.003 },
+          { freq: pitch(E6), start: 0, dur: 0.16, gain: 0.8, wave: 'bell', attack: 0.003 },
+          { freq: pitch(A6), start: 0.07, dur: 0.23, gain: 1, wave: 'bell', attack: 0.003 },
         ],
         QUIET,
       ),
@@ -92,11 +93,11 @@ export const sounds: readonly SoundDef[] = [
     file: 'music_sting.wav',
     make: () =>
       render(
-        1.7,
+        1.1,
         [
-          ...arpeggio([C5, E5, G5, C6], 0, 0.12, 0.5, 1),
-          ...chord([C5, E5, G5], 0.48, 1.2, 0.35),
-          { freq: pitch(E6), start: 0.55, dur: 1.1, gain: 0.5, wave: 'bell' },
+          ...arpeggio([C5, E5, G5, C6], 0, 0.1, 0.4, 1),
+          ...chord([C5, E5, G5], 0.4, 0.7, 0.35),
+          { freq: pitch(E6), start: 0.45, dur: 0.65, gain: 0.5, wave: 'bell' },
         ],
         FANFARE,
       ),
@@ -105,11 +106,11 @@ export const sounds: readonly SoundDef[] = [
     file: 'levelup.wav',
     make: () =>
       render(
-        1.5,
+        1.0,
         [
-          ...arpeggio([G4, B4, D5, G5, B5, D6], 0, 0.08, 0.35, 0.9),
-          ...chord([G4, B4, D5, G5], 0.5, 0.95, 0.3),
-          { freq: pitch(G6), start: 0.5, dur: 0.9, gain: 0.6, wave: 'bell' },
+          ...arpeggio([G4, B4, D5, G5, B5, D6], 0, 0.06, 0.3, 0.9),
+          ...chord([G4, B4, D5, G5], 0.4, 0.6, 0.3),
+          { freq: pitch(G6), start: 0.4, dur: 0.6, gain: 0.6, wave: 'bell' },
         ],
         FANFARE,
       ),
@@ -118,15 +119,15 @@ export const sounds: readonly SoundDef[] = [
     file: 'missioncomplete.wav',
     make: () =>
       render(
-        2.2,
+        1.4,
         [
-          { freq: pitch(G4), start: 0, dur: 0.16, gain: 0.9, wave: 'warm' },
-          { freq: pitch(C5), start: 0.14, dur: 0.16, gain: 0.9, wave: 'warm' },
-          { freq: pitch(E5), start: 0.28, dur: 0.16, gain: 0.9, wave: 'warm' },
-          { freq: pitch(G5), start: 0.42, dur: 0.5, gain: 1, wave: 'warm' },
-          { freq: pitch(E5), start: 0.62, dur: 0.14, gain: 0.7, wave: 'warm' },
-          ...chord([C5, E5, G5, C6], 0.78, 1.4, 0.4),
-          ...arpeggio([C6, E6, G6, A6], 0.8, 0.07, 1.1, 0.35),
+          { freq: pitch(G4), start: 0, dur: 0.14, gain: 0.9, wave: 'warm' },
+          { freq: pitch(C5), start: 0.12, dur: 0.14, gain: 0.9, wave: 'warm' },
+          { freq: pitch(E5), start: 0.24, dur: 0.14, gain: 0.9, wave: 'warm' },
+          { freq: pitch(G5), start: 0.36, dur: 0.4, gain: 1, wave: 'warm' },
+          { freq: pitch(E5), start: 0.52, dur: 0.12, gain: 0.7, wave: 'warm' },
+          ...chord([C5, E5, G5, C6], 0.64, 0.76, 0.4),
+          ...arpeggio([C6, E6, G6, A6], 0.66, 0.06, 0.56, 0.35),
         ],
         FANFARE,
       ),

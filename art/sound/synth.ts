@@ -24,8 +24,13 @@ function shape(wave: Wave, phase: number, t: number): number {
   const s = Math.sin(phase);
   if (wave === 'sine') return s;
   if (wave === 'warm') return 0.8 * s + 0.15 * Math.sin(2 * phase) + 0.05 * Math.sin(3 * phase);
-  // Bell: an inharmonic partial that dies faster than the fundamental.
-  return 0.75 * s + 0.25 * Math.sin(2.76 * phase) * Math.exp(-t * 9);
+  // Bell: inharmonic partials that die faster than the fundamental; the highest is the sparkle.
+  return (
+    0.7 * s +
+    0.24 * Math.sin(2.76 * phase) * Math.exp(-t * 9) +
+    0.1 * Math.sin(5.4 * phase) * Math.exp(-t * 18) +
+    0.05 * Math.sin(8.1 * phase) * Math.exp(-t * 30)
+  );
 }
 
 /** Adds a note into the buffer: raised-cosine attack, exponential decay to silence at its end. */

@@ -1,5 +1,8 @@
-/** Sample rate of every sound: plenty for short effects and half the bytes of CD rate. */
-export const SAMPLE_RATE = 22050;
+/**
+ * Sample rate of every sound: it keeps the bells' shimmer up to 16 kHz, where the ear still hears
+ * it, at under three quarters of the bytes of CD rate.
+ */
+export const SAMPLE_RATE = 32000;
 
 /** Encodes mono samples in [-1, 1] as a 16-bit PCM RIFF/WAVE file. */
 export function encodeWav(samples: Float32Array, rate = SAMPLE_RATE): Buffer {

@@ -15,10 +15,10 @@ import {
 import { screens } from '../config/templates/screens';
 import { activity } from '../missions/catalogue';
 import '../missions/events';
+import { badges } from '../missions/badges';
 import type { BadgeRow, BadgeStatus } from '../missions/types';
 import { user } from '../missions/user';
-import { badges } from '../screens/badges';
-import { layouts } from '../screens/layouts';
+import { layouts } from '../app/layouts';
 import { tools } from '../tools/tools';
 import { animation } from './animation';
 import { badgeframes, badgescale, badgespriteload } from './badgesprite';

@@ -4,12 +4,12 @@ import { nav } from '../app/nav';
 import { cleartaps, taketaps } from '../app/taps';
 import { intro, type IntroElement } from '../config/intro';
 import { screens } from '../config/templates/screens';
-import { layouts } from '../screens/layouts';
+import { layouts } from '../app/layouts';
 import { animation } from './animation';
 import { bgs, finalbackdrops, startbackdrop } from './backdrops';
 import { introlayout, type IntroLayout } from './introlayout';
 import type { Player, PlayerSprite } from './player';
-import { tween, type Tween } from './tween';
+import { tween, type Tween } from '../app/tween';
 
 const CLOSEUP_MS = 500;
 const PULLBACK_MS = 2000;

@@ -81,7 +81,9 @@ export function createloader(store: TextureStore): SpriteLoader {
     alreadyloaded: (url) => held.get(url)?.loaded === true,
 
     request(urls, keep) {
-      if (keep === 'latest') {
+      // Callers leave out what is held already, so only a batch that brings something new replaces
+      // the latest set; an empty one means the latest set is shown again.
+      if (keep === 'latest' && urls.some((url) => !held.has(url))) {
         for (const [url, entry] of held)
           if (entry.keep === 'latest' && !urls.includes(url)) loader.release(url);
       }

@@ -273,6 +273,19 @@ describe('loading', () => {
     expect(player.memory()).toEqual({ resident: 400, peak: 100 * 50 * 4 + 400 });
   });
 
+  it('the latest set asked for again with what is held left out stays held and goes on at once', async () => {
+    const { fake, player } = await setup();
+    const done = vi.fn();
+    player.load([SHEETS[0]!, SHEETS[1]!], done, { keep: 'latest' });
+    await fake.arrive();
+    player.leavescene();
+    const missing = [SHEETS[0]!, SHEETS[1]!].filter((sheet) => !player.alreadyloaded(sheet));
+    player.load(missing, done, { keep: 'latest' });
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(Object.keys(player.multiframes({ prefix: 'img/test/multi_atlas' }))).toHaveLength(5);
+    expect(fake.unloaded).toEqual([]);
+  });
+
   it('a batch that arrives after its screen was left starts nothing and is freed', async () => {
     const { fake, player } = await setup();
     const late = vi.fn();

@@ -1,6 +1,5 @@
 import { escapetext, markup, type Markup } from '../app/parse';
-import { getbadgestatus } from '../missions/badges';
-import { badges } from './badges';
+import { badges, getbadgestatus } from '../missions/badges';
 
 /** The bar's drawing, in units of a 216 × 44 picture that scales with its box. */
 const BAR = {

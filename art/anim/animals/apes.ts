@@ -2,7 +2,7 @@ import { palette } from '../../palette';
 import { blink, ellipse, g, path, place, pulse, swing, type Pt } from '../../lib/index';
 import type { Drawing } from '../frames';
 import { head } from './heads';
-import { ink, limb, plume, reachFrom, shade, tint } from './rig';
+import { ink, limb, reachFrom, shade, tint } from './rig';
 
 const line = {
   stroke: palette.outline,
@@ -106,7 +106,10 @@ export const orangutan: Drawing = (p) => {
     }
     return path(`${d}Z`, { fill: orangFur, ...line });
   };
-  const hand = reachFrom([90, -150], 220, -150 + wave);
+  // Arms longer than the body is tall: one leans on the ground far out, the other waves high.
+  const elbow = reachFrom([90, -160], 170, -128 + wave * 0.4);
+  const hand = reachFrom(elbow, 170, -168 + wave);
+  const restHand: [number, number] = [-270, -14 - breathe];
   return g(
     {},
     ellipse(0, 10, 220, 18, { fill: palette.darkPurple, opacity: 0.15 }),
@@ -130,19 +133,11 @@ export const orangutan: Drawing = (p) => {
     ),
     ellipse(-124, 4, 30, 16, { fill: orangFace, ...line }),
     ellipse(124, 4, 30, 16, { fill: orangFace, ...line }),
-    limb(
-      [
-        [-90, -150],
-        [-170, -60],
-        [-100, -40],
-      ],
-      38,
-      orangFur,
-    ),
+    limb([[-80, -170], [-230, -150 - breathe], restHand], 34, orangFur),
+    ellipse(restHand[0], restHand[1] + 2, 30, 18, { fill: orangFace, ...line }),
     shaggy(0, -110 - breathe, 120, 120 + breathe),
     ellipse(0, -90 - breathe, 70, 76, { fill: tint(orangFur, 0.3) }),
-    ellipse(-100, -40, 26, 20, { fill: orangFace, ...line }),
-    limb([[90, -150], reachFrom([90, -150], 120, -130 + wave * 0.5), hand], 38, orangFur),
+    limb([[90, -160], elbow, hand], 34, orangFur),
     ellipse(hand[0], hand[1], 28, 24, { fill: orangFace, ...line }),
     g(
       { transform: place(0, -250, 1, swing(p, 1, 0.25) * 4) },
@@ -155,88 +150,5 @@ export const orangutan: Drawing = (p) => {
         0.6,
       ),
     ),
-  );
-};
-
-const kangaFur = '#C96A3A';
-
-/** A red kangaroo bounding along: crouch, spring, sail, land, with its big tail for balance. */
-export const kangaroo: Drawing = (p) => {
-  const air = Math.max(0, Math.sin(2 * Math.PI * p));
-  const crouch = Math.max(0, -Math.sin(2 * Math.PI * p));
-  const y = -air * 90 + crouch * 16;
-  const lean = air * 14 - crouch * 6;
-  const far = shade(kangaFur, 0.2);
-  // The big hind leg: a round thigh, a shin folding back and a long flat foot.
-  const hindLeg = (fill: string, dx: number): string => {
-    const hip: Pt = [-30 + dx, -120 + y];
-    const knee = reachFrom(hip, 70, -30 - crouch * 30 + air * 40);
-    const heel = reachFrom(knee, 80, 60 + crouch * 20 + air * 30);
-    const toeAngle = air * 30;
-    const toe: Pt = [
-      heel[0] + Math.cos((toeAngle * Math.PI) / 180) * 110,
-      heel[1] + Math.sin((toeAngle * Math.PI) / 180) * 110,
-    ];
-    return g(
-      {},
-      limb([knee, heel], 30, fill),
-      limb([heel, toe], 26, fill),
-      ellipse(hip[0] + 10, hip[1] + 10, 62, 74, {
-        fill,
-        ...line,
-        transform: `rotate(${-30 + air * 20} ${hip[0] + 10} ${hip[1] + 10})`,
-      }),
-    );
-  };
-  return g(
-    {},
-    ellipse(0, 8, 170 - air * 60, 12, { fill: palette.darkPurple, opacity: 0.14 }),
-    path(plume([-60, -110 + y], [-200, -50 + y + air * 10], [-340, -20 + y - air * 60], 64, 0, 1, 0.25), {
-      fill: kangaFur,
-      ...line,
-    }),
-    hindLeg(far, 24),
-    g(
-      { transform: `translate(0 ${y}) rotate(${lean} -30 -120)` },
-      ellipse(0, -190, 74, 110, { fill: kangaFur, ...line, transform: 'rotate(24 0 -190)' }),
-      ellipse(16, -186, 40, 76, { fill: tint(kangaFur, 0.45), transform: 'rotate(24 16 -186)' }),
-      limb(
-        [
-          [50, -240],
-          [90, -210],
-          [100, -186],
-        ],
-        18,
-        kangaFur,
-      ),
-      limb(
-        [
-          [30, -236],
-          [70, -200],
-          [76, -178],
-        ],
-        18,
-        far,
-      ),
-      g(
-        { transform: place(70, -300, 1, -8 + air * 6) },
-        head(
-          {
-            fill: kangaFur,
-            face: tint(kangaFur, 0.55),
-            ears: 'pointy',
-            earSize: 1.3,
-            earInner: '#F6C8B0',
-            wide: 0.92,
-            muzzle: 1.1,
-          },
-          62,
-          blink(p, 0.8, 0.06),
-          [0.4, 0],
-          0.3 + air * 0.3,
-        ),
-      ),
-    ),
-    hindLeg(kangaFur, 0),
   );
 };

@@ -17,6 +17,32 @@ export interface HeadStyle {
   wide?: number;
   /** Muzzle size relative to the head. */
   muzzle?: number;
+  /** A long snout reaching forward (to the right) this far beyond the head, relative to r. */
+  snout?: number;
+}
+
+// A three-quarter snout: the muzzle reaches out to the right with the nose at its tip.
+function longSnout(s: HeadStyle, w: number, r: number, face: string): string {
+  const reach = w + (s.snout ?? 0) * r;
+  const tip: Pt = [reach, r * 0.34];
+  return g(
+    {},
+    path(
+      `M${w * 0.1} ${r * 0.02}Q${w * 0.7} ${r * 0.02} ${tip[0] - r * 0.1} ${r * 0.14}Q${tip[0] + r * 0.1} ${r * 0.22} ${tip[0]} ${r * 0.42}Q${tip[0] - r * 0.1} ${r * 0.62} ${w * 0.6} ${r * 0.66}Q${w * 0.2} ${r * 0.76} ${w * 0.05} ${r * 0.6}Z`,
+      outlined(s.fill),
+    ),
+    path(
+      `M${w * 0.3} ${r * 0.5}Q${w * 0.8} ${r * 0.5} ${tip[0] - r * 0.12} ${r * 0.46}Q${w * 0.8} ${r * 0.66} ${w * 0.4} ${r * 0.64}Z`,
+      { fill: face },
+    ),
+    nose(tip[0] - r * 0.1, r * 0.24, r * 0.14),
+    path(`M${tip[0] - r * 0.08} ${r * 0.46}Q${w * 0.9} ${r * 0.6} ${w * 0.55} ${r * 0.5}`, {
+      fill: 'none',
+      stroke: palette.outline,
+      'stroke-width': ink * 0.8,
+      'stroke-linecap': 'round',
+    }),
+  );
 }
 
 const outlined = (fill: string): Record<string, string | number> => ({
@@ -102,11 +128,13 @@ export function head(
           { fill: s.mask },
         )
       : '',
-    eyes(0, -r * 0.12, w * 0.72, r * 0.19, open, look),
-    ellipse(0, r * 0.42, r * 0.38 * m, r * 0.26 * m, { fill: tint(face, 0.3) }),
-    nose(0, r * 0.3, r * 0.13 * m),
-    smile(0, r * 0.47, r * 0.32 * m, mouth),
-    cheeks(0, r * 0.32, w * 1.15, r * 0.14),
+    eyes(s.snout ? -w * 0.08 : 0, -r * 0.12, w * 0.72, r * 0.19, open, look),
+    s.snout
+      ? longSnout(s, w, r, face)
+      : ellipse(0, r * 0.42, r * 0.38 * m, r * 0.26 * m, { fill: tint(face, 0.3) }) +
+          nose(0, r * 0.3, r * 0.13 * m) +
+          smile(0, r * 0.47, r * 0.32 * m, mouth),
+    cheeks(s.snout ? -w * 0.2 : 0, r * 0.32, w * (s.snout ? 0.9 : 1.15), r * 0.14),
   );
 }
 

@@ -1,7 +1,9 @@
 import type { Drawing } from '../frames';
-import { gibbon, kangaroo, orangutan } from './apes';
+import { gibbon, orangutan } from './apes';
+import { kangaroo } from './kangaroo';
 import { dragonfly, ladybug } from './bugs';
-import { bat, falcon, flyingLizard, raven } from './fliers';
+import { falcon, raven } from './birds';
+import { bat, flyingLizard } from './fliers';
 import { topExplorer } from './ship';
 import { barracuda, blueCrab, crocodile } from './water';
 import { camel, grayWolf, grizzly, lynx, pygmyElephant, raccoon, redFox } from './walkers';

@@ -1,5 +1,5 @@
 import { palette } from '../../palette';
-import { curve, g, n, path, type Pt } from '../../lib/index';
+import { curve, n, path, type Pt } from '../../lib/index';
 
 /** Outline width of the animals, in their own units (heads are about 100 across). */
 export const ink = 5;
@@ -18,31 +18,6 @@ export function limb(points: readonly Pt[], width: number, fill: string): string
 export function reachFrom(from: Pt, len: number, deg: number): [number, number] {
   const a = (deg * Math.PI) / 180;
   return [from[0] - Math.sin(a) * len, from[1] + Math.cos(a) * len];
-}
-
-/**
- * A walking leg from the hip: `swing` turns it (degrees, + forward), `lift` bends the knee as the
- * paw comes forward; the paw is drawn as a rounded foot.
- */
-export function leg(
-  hip: Pt,
-  len: number,
-  width: number,
-  swing: number,
-  lift: number,
-  fill: string,
-  paw: string,
-): string {
-  const knee = reachFrom(hip, len * 0.52, -swing);
-  const foot = reachFrom(knee, len * 0.48, -swing + lift * 45);
-  return g(
-    {},
-    limb([hip, knee, foot], width, fill),
-    path(
-      `M${n(foot[0] - width * 0.55)} ${n(foot[1] + width * 0.1)}a${n(width * 0.62)} ${n(width * 0.42)} 0 0 1 ${n(width * 1.3)} 0Z`,
-      { fill: paw, stroke: palette.outline, 'stroke-width': ink, 'stroke-linejoin': 'round' },
-    ),
-  );
 }
 
 /** Walking gait for phase p: the swing angle and knee lift of a leg, offset by its place in the step. */

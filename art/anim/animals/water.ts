@@ -184,7 +184,8 @@ export const crocodile: Drawing = (p) => {
   );
 };
 
-const fishBody = '#A9BCD6';
+const fishBody = '#9FB4D2';
+const fishBack = '#4F6A94';
 
 /** A sleek silver barracuda gliding with a wavy swim, a toothy grin and bubbles trailing. */
 export const barracuda: Drawing = (p) => {
@@ -201,27 +202,29 @@ export const barracuda: Drawing = (p) => {
       });
     })
     .join('');
-  const stripes = [-150, -80, -10, 60, 130]
+  // Dark saddle bars over a slate back: what makes a barracuda at a glance, with its jaw.
+  const stripes = [-190, -120, -50, 20, 90]
     .map((x, i) =>
-      path(`M${x} -30q10 30 0 60`, {
+      path(`M${x} -50l-14 54`, {
         fill: 'none',
-        stroke: shade(fishBody, 0.25),
-        'stroke-width': 10,
+        stroke: palette.outline,
+        'stroke-width': 16,
         'stroke-linecap': 'round',
-        opacity: 0.45,
+        opacity: 0.6,
         transform: `translate(0 ${swing(p, 1, -i * 0.07) * 8})`,
       }),
     )
     .join('');
   return g(
     {},
-    path(`M-330 ${w2 * 14}L-420 ${-60 + w * 30}Q-400 ${w * 20} -420 ${60 + w * 30}Z`, {
+    path(`M-330 ${w2 * 14}L-450 ${-100 + w * 30}Q-410 ${w * 20} -450 ${100 + w * 30}Z`, {
       fill: shade(fishBody, 0.1),
       ...line,
     }),
     path('M-40 -40Q0 -90 60 -40Z', { fill: shade(fishBody, 0.1), ...line }),
     path('M-220 -30Q-190 -70 -160 -34Z', { fill: shade(fishBody, 0.1), ...line }),
-    path(plume([-350, w2 * 14], [0, -w * 18], [340, 0], 130, 0, 1, 0.1), { fill: fishBody, ...line }),
+    path(plume([-350, w2 * 14], [0, -w * 18], [360, 0], 170, 0, 1, 0.12), { fill: fishBody, ...line }),
+    path(plume([-330, w2 * 14 - 26], [0, -w * 18 - 40], [320, -20], 70, 0.05, 0.95, 0.2), { fill: fishBack }),
     path(plume([-300, w2 * 12 + 10], [0, -w * 18 + 24], [300, 14], 50, 0.1, 0.95, 0.2), { fill: '#EEF3FA' }),
     stripes,
     path('M120 10Q150 60 100 50Z', {
@@ -229,10 +232,15 @@ export const barracuda: Drawing = (p) => {
       ...line,
       transform: `rotate(${w * 10} 120 10)`,
     }),
-    path('M250 20Q300 34 340 8', { fill: 'none', ...line }),
-    path('M268 22l6 10 6-10M292 22l6 10 6-10', { fill: '#fff', ...line, 'stroke-width': 3 }),
-    circle(236, -18, 30, { fill: '#fff', ...line }),
-    eye(242, -18, 19, blink(p, 0.7, 0.06)),
+    path('M210 24Q300 44 392 2Q380 26 330 40Q270 50 210 36Z', { fill: '#EEF3FA', ...line }),
+    path('M200 22Q300 40 372 4', { fill: 'none', ...line }),
+    path('M232 26l8 18 8-16M262 30l8 18 8-18M292 28l8 16 8-18M322 22l7 14 6-16', {
+      fill: '#fff',
+      ...line,
+      'stroke-width': 3,
+    }),
+    circle(236, -22, 36, { fill: '#fff', ...line }),
+    eye(244, -22, 23, blink(p, 0.7, 0.06)),
     ellipse(220, 20, 14, 8, { fill: '#FF8FA3', opacity: 0.5 }),
     bubbles,
   );

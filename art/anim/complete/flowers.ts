@@ -20,7 +20,7 @@ export type Bloom = (colour: string, open: number) => string;
 
 const edge = (fill: string): Record<string, string | number> => ({
   fill,
-  stroke: shade(fill, 0.4),
+  stroke: palette.outline,
   'stroke-width': 4,
   'stroke-linejoin': 'round',
 });

@@ -1,11 +1,11 @@
 import { palette } from '../../palette';
 import { blob, circle, ellipse, g, path, type Pt } from '../../lib/index';
-import { shade, tint } from '../animals/rig';
+import { tint } from '../animals/rig';
 
 const edge = (fill: string): Record<string, string | number> => ({
   fill,
-  stroke: shade(fill, 0.4),
-  'stroke-width': 3,
+  stroke: palette.outline,
+  'stroke-width': 4,
   'stroke-linejoin': 'round',
 });
 
@@ -18,7 +18,7 @@ export function leaf(fill: string, size = 34): string {
       edge(fill),
     ),
     path(`M0 ${-size * 0.8}L0 ${size * 1.2}`, {
-      stroke: shade(fill, 0.3),
+      stroke: palette.outline,
       'stroke-width': 3,
       'stroke-linecap': 'round',
       fill: 'none',
@@ -40,7 +40,7 @@ export function maple(fill: string, size = 40): string {
     path(
       `M0 0L0 ${size * 1.1}M0 0L${-size * 0.5} ${-size * 0.5}M0 0L${size * 0.5} ${-size * 0.5}M0 0L0 ${-size * 0.8}`,
       {
-        stroke: shade(fill, 0.3),
+        stroke: palette.outline,
         'stroke-width': 3,
         'stroke-linecap': 'round',
         fill: 'none',
@@ -60,7 +60,7 @@ export function oak(fill: string, size = 36): string {
   return g(
     {},
     path(blob(pts), edge(fill)),
-    path(`M0 ${-size * 0.8}L0 ${size * 1.2}`, { stroke: shade(fill, 0.3), 'stroke-width': 3, fill: 'none' }),
+    path(`M0 ${-size * 0.8}L0 ${size * 1.2}`, { stroke: palette.outline, 'stroke-width': 3, fill: 'none' }),
   );
 }
 
@@ -80,7 +80,8 @@ export function snowflake(size = 26): string {
   }
   return g(
     {},
-    path(d, { stroke: '#B9D9F2', 'stroke-width': 9, 'stroke-linecap': 'round', fill: 'none' }),
+    path(d, { stroke: palette.outline, 'stroke-width': 14, 'stroke-linecap': 'round', fill: 'none' }),
+    path(d, { stroke: '#B9D9F2', 'stroke-width': 8, 'stroke-linecap': 'round', fill: 'none' }),
     path(d, { stroke: '#fff', 'stroke-width': 5, 'stroke-linecap': 'round', fill: 'none' }),
   );
 }
@@ -88,7 +89,7 @@ export function snowflake(size = 26): string {
 /** A soft round snow puff. */
 export function puff(r = 12): string {
   return (
-    circle(0, 0, r, { fill: '#fff', stroke: '#CFE6F7', 'stroke-width': 2 }) +
+    circle(0, 0, r, { fill: '#fff', stroke: palette.outline, 'stroke-width': 3 }) +
     circle(-r * 0.3, -r * 0.3, r * 0.35, { fill: '#fff' })
   );
 }

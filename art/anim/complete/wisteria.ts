@@ -1,5 +1,6 @@
+import { palette } from '../../palette';
 import { circle, g, path, seeded, seedOf, between } from '../../lib/index';
-import { limb, shade, tint } from '../animals/rig';
+import { limb, tint } from '../animals/rig';
 import { completionSize } from '../ladder';
 
 const blossoms = ['#B8A9EA', '#9C86E0', '#C9B6F2', '#8E73D6'];
@@ -15,7 +16,7 @@ function raceme(x: number, len: number, colour: string, swing: number): string {
     const side = (i % 2 ? 1 : -1) * r * 0.7 * (1 - t);
     florets += circle(side, y, r, {
       fill: i % 3 ? colour : tint(colour, 0.3),
-      stroke: shade(colour, 0.35),
+      stroke: palette.outline,
       'stroke-width': 3,
     });
   }

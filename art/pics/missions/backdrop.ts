@@ -2,9 +2,21 @@ import { between } from '../random';
 import { circle, el, ellipse, g, gradient, n, path, rect } from '../svg';
 import { P, type Season } from './motifs/kit';
 import { motifs } from './motifs/index';
+import { balcony, beach, closeUp, playground, rainOver, woods } from './places';
 
 /** Where a mission takes place, as the scene draws it. */
-export type Setting = 'park' | 'garden' | 'countryside' | 'city' | 'water' | 'sky';
+export type Setting =
+  | 'park'
+  | 'garden'
+  | 'countryside'
+  | 'city'
+  | 'water'
+  | 'sky'
+  | 'woods'
+  | 'playground'
+  | 'beach'
+  | 'balcony'
+  | 'closeup';
 /** The light of a scene. */
 export type Light = 'day' | 'sunset' | 'night';
 
@@ -16,6 +28,8 @@ export interface BackdropScene {
   rand: () => number;
   /** false when the scene's own subject is the sun. */
   sun?: boolean;
+  /** Rain falling, under a grey sky. */
+  rain?: boolean;
 }
 
 /** Scene size, in the units of the card picture. */
@@ -29,6 +43,11 @@ export const horizon: Record<Setting, number> = {
   city: 310,
   water: 280,
   sky: 360,
+  woods: 300,
+  playground: 300,
+  beach: 290,
+  balcony: 300,
+  closeup: 320,
 };
 
 const skies: Record<Light, [string, string]> = {
@@ -36,6 +55,7 @@ const skies: Record<Light, [string, string]> = {
   sunset: ['#6C56B9', '#F5923E'],
   night: ['#1E1150', '#4A3A9E'],
 };
+const rainSky: [string, string] = ['#8E9DB8', '#CBD5E2'];
 const groundBySeason: Record<Season, [string, string]> = {
   spring: ['#9BD67A', '#7CCB5B'],
   summer: ['#7CCB5B', '#5DB04A'],
@@ -90,7 +110,22 @@ function ground(scene: BackdropScene): string {
   const y = horizon[scene.setting];
   const [near, far] = groundBySeason[scene.season];
   const r = scene.rand;
+  const place = { y, season: scene.season, night: scene.light === 'night', rand: r };
   switch (scene.setting) {
+    case 'woods':
+      return woods(place);
+    case 'playground':
+      return (
+        path(hillLine(y - 30, 50, r), { fill: far, opacity: 0.8 }) +
+        farTrees(scene, y - 14, 5) +
+        playground(place)
+      );
+    case 'beach':
+      return beach(place);
+    case 'balcony':
+      return balcony(place);
+    case 'closeup':
+      return closeUp(place);
     case 'city':
       return (
         skyline(scene, y) +
@@ -245,9 +280,9 @@ function seasonDecor(scene: BackdropScene): string {
 
 /** The scene behind a mission picture: sky, far land or streets, ground and seasonal touches. */
 export function backdrop(scene: BackdropScene): string {
-  const [top, bottom] = skies[scene.light];
+  const [top, bottom] = scene.rain ? rainSky : skies[scene.light];
   const sunny =
-    scene.light === 'day' && scene.rand() < 0.5
+    scene.light === 'day' && !scene.rain && scene.rand() < 0.5
       ? g(
           { transform: 'translate(700 70) scale(0.8)' },
           motifs.sun?.draw({ rand: scene.rand, season: scene.season }) ?? '',
@@ -263,9 +298,12 @@ export function backdrop(scene: BackdropScene): string {
       ]),
     ) +
     rect(0, 0, W, H, { fill: 'url(#sky)' }) +
-    skyDecor(scene) +
+    (scene.rain ? '' : skyDecor(scene)) +
     sunny +
     ground(scene) +
-    seasonDecor(scene)
+    seasonDecor(scene) +
+    (scene.rain
+      ? rainOver({ y: horizon[scene.setting], season: scene.season, night: false, rand: scene.rand })
+      : '')
   );
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { repoDir } from '../paths';
 import type { Light, Setting } from './backdrop';
 import type { Season } from './motifs/kit';
+import { seedOf } from '../random';
 
 /** One mission's art brief, as the content writers gave it. */
 export interface Brief {
@@ -23,21 +24,58 @@ export interface MissionArt {
   setting: Setting;
   season: Season | 'any';
   light: Light;
+  /** Rain falls in the picture. */
+  rain: boolean;
+  /** The season drawn: the brief's own, or one picked for the mission when any would do. */
+  drawnSeason: Season;
 }
+
+// Particular places come first: a playground in a park is drawn as a playground.
+const placeWords: [RegExp, Setting][] = [
+  [/\b(playground|slide|swings?)\b/, 'playground'],
+  [/\b(beach|seaside|shore|lakeshore)\b/, 'beach'],
+  [/\b(balcony|window ?box(es)?|windowsill|windows|rooftops?|roof tiles|chimney)\b/, 'balcony'],
+  [
+    /\b(close-?up|close to the camera|from below|ant's-eye|tiny|magnif\w*|dew|moss|mossy|four-leaf|minibeasts|small creatures|small bugs|bite holes)\b/,
+    'closeup',
+  ],
+  [
+    /\b(woods?|woodland|forest|clearing|canopy|tree roots|fallen log|fallen sticks|mushrooms|fungi)\b/,
+    'woods',
+  ],
+];
 
 const settingWords: [RegExp, Setting][] = [
   [/\b(sky|night|sunset|stars?|clouds?)\b/, 'sky'],
-  [/\b(pond|lake|river|stream|beach|sea|shore|water|canal)\b/, 'water'],
+  [/\b(pond|lake|river|riverbank|stream|beach|sea|shore|water|canal)\b/, 'water'],
   [/\b(city|town|street|square|sidewalk|pavement|car park|parking|bus stop|road|shops?)\b/, 'city'],
   [/\b(garden|yard|backyard|window box|flower bed|border)\b/, 'garden'],
   [/\b(countryside|field|farm|meadow|hedgerow|hill|woods?|woodland|forest|country)\b/, 'countryside'],
   [/\b(park|lawn|playground)\b/, 'park'],
 ];
 
-function settingOf(text: string): Setting {
-  const lower = text.toLowerCase();
+function settingOf(brief: Brief): Setting {
+  const lower = brief.setting.toLowerCase();
+  const all = `${lower} ${brief.subject.toLowerCase()}`;
+  if (/\b(sky|sunset|night|stars?)\b/.test(lower)) return 'sky';
+  for (const [re, setting] of placeWords) if (re.test(all)) return setting;
   for (const [re, setting] of settingWords) if (re.test(lower)) return setting;
   return 'park';
+}
+
+function rainOf(brief: Brief): boolean {
+  // The subject counts only for what rain leaves behind; a list of weathers is not a rainy day.
+  return (
+    /\b(rain|rainy|drizzle|wet)\b/.test(`${brief.setting} ${brief.season}`.toLowerCase()) ||
+    /\b(after the rain|puddles?|raindrops?|dripping)\b/.test(brief.subject.toLowerCase())
+  );
+}
+
+// A brief that fits any season gets one picked for its mission, so the cards are not all summer.
+function drawnSeasonOf(id: string, season: Season | 'any'): Season {
+  if (season !== 'any') return season;
+  const pickFrom: readonly Season[] = ['spring', 'summer', 'autumn', 'spring', 'summer'];
+  return pickFrom[seedOf(`${id}/season`) % pickFrom.length] ?? 'summer';
 }
 
 function seasonOf(text: string): Season | 'any' {
@@ -48,19 +86,22 @@ function seasonOf(text: string): Season | 'any' {
 
 function lightOf(brief: Brief): Light {
   const text = `${brief.subject} ${brief.setting}`.toLowerCase();
-  if (/\b(night|stars|starry sky|dark sky|bedtime)\b/.test(text) && !/daytime/.test(text)) return 'night';
+  if (/\b(night|stars|starry|dark sky|bedtime)\b/.test(text) && !/daytime/.test(text)) return 'night';
   if (/\b(sunset|dusk|evening sky|orange sky|pink and purple)\b/.test(text)) return 'sunset';
   return 'day';
 }
 
 /** A brief in the scene builder's terms. */
 export function artOf(id: string, brief: Brief): MissionArt {
+  const season = seasonOf(brief.season);
   return {
     id,
     brief,
-    setting: settingOf(brief.setting),
-    season: seasonOf(brief.season),
+    setting: settingOf(brief),
+    season,
     light: lightOf(brief),
+    rain: rainOf(brief),
+    drawnSeason: drawnSeasonOf(id, season),
   };
 }
 
@@ -74,14 +115,20 @@ export function loadBriefs(): MissionArt[] {
   }
   return Object.keys(all)
     .sort()
-    .map((id) => {
-      const brief = all[id] as Brief;
-      return {
-        id,
-        brief,
-        setting: settingOf(brief.setting),
-        season: seasonOf(brief.season),
-        light: lightOf(brief),
-      };
-    });
+    .map((id) => artOf(id, all[id] as Brief));
+}
+
+/** Which backdrop a card is drawn on: its place, and the light, weather or season that colours it. */
+export function backdropOf(art: MissionArt): string {
+  const look =
+    art.light !== 'day'
+      ? art.light
+      : art.rain
+        ? 'rain'
+        : art.drawnSeason === 'winter'
+          ? 'snow'
+          : art.drawnSeason === 'autumn'
+            ? 'fall'
+            : 'green';
+  return `${art.setting}/${look}`;
 }

@@ -8,7 +8,11 @@ import { cardScene, countScene } from './scene';
 
 /** Card and thumbnail sizes: 16:9, the card wide enough for a phone held upright. */
 export const CARD = { width: 800, height: 450 } as const;
-export const THUMB = { width: 320, height: 180 } as const;
+/** The list shows thumbnails 50 × 28 CSS px: this is three times that, on a dense screen's pixels. */
+export const THUMB = { width: 160, height: 90 } as const;
+// JPEG qualities tuned by eye on the flat art: lower rings around the dark outlines.
+const CARD_QUALITY = 70;
+const THUMB_QUALITY = 76;
 const COUNT = { width: 640, height: 360 } as const;
 const ITEM = 240;
 
@@ -42,11 +46,16 @@ export function missionPictures(): Picture[] {
     const entry = catalogue.get(art.id);
     const card = cardScene(art);
     const out: Picture[] = [
-      { file: `act/${art.id}.jpg`, ...CARD, svg: card },
-      { file: `act/${art.id}_th.jpg`, ...THUMB, svg: card },
+      { file: `act/${art.id}.jpg`, ...CARD, svg: card, jpegQuality: CARD_QUALITY },
+      { file: `act/${art.id}_th.jpg`, ...THUMB, svg: card, jpegQuality: THUMB_QUALITY },
     ];
     if (isCounter(art, entry))
-      out.push({ file: `act/${art.id}_count.png`, ...COUNT, svg: countScene(art), png: { colours: 96 } });
+      out.push({
+        file: `act/${art.id}_count.png`,
+        ...COUNT,
+        svg: countScene(art),
+        png: { colours: 96, quality: 60 },
+      });
     return [...out, ...items(art, entry)];
   });
 }

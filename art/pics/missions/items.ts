@@ -1,4 +1,5 @@
-import { circle, ellipse, g, path } from '../svg';
+import { opaqueBounds, render } from '../../lib/raster';
+import { circle, ellipse, g, n, path } from '../svg';
 import { ink, P, type Ctx } from './motifs/kit';
 import { motifs } from './motifs/index';
 import { motifsFor } from './keywords';
@@ -143,26 +144,19 @@ export function itemPicture(name: string, description: string, ctx: Ctx): string
     'stroke-width': 3,
   });
   const own = special[name];
-  if (own) return g({}, disc, g({ transform: 'scale(0.8)' }, own(ctx)));
   const motifName = motifsFor(`${name.replaceAll('_', ' ')} ${description}`)[0] ?? 'flower';
-  const motif = motifs[motifName];
-  const tiny = [
-    'ant',
-    'beetle',
-    'ladybug',
-    'snail',
-    'worm',
-    'caterpillar',
-    'frog',
-    'mouse',
-    'acorn',
-    'pebbles',
-    'clover',
-  ];
-  const foot = tiny.includes(motifName)
-    ? 'translate(0 26) scale(1.45)'
-    : motif?.zone === 'ground'
-      ? 'translate(0 40) scale(0.8)'
-      : 'scale(1.1)';
-  return g({}, disc, g({ transform: foot }, motif?.draw(ctx) ?? ''));
+  const body = own ? own(ctx) : (motifs[motifName]?.draw(ctx) ?? '');
+  return g({}, disc, g({ transform: fitted(body) }, body));
+}
+
+// Every item is scaled and centred from its drawn size, so none spills over the edge of its picture.
+function fitted(body: string): string {
+  const probe = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="-200 -200 400 400">${body}</svg>`;
+  const box = opaqueBounds(render(probe));
+  if (!box) return '';
+  const room = 92;
+  const scale = Math.min(room / box.w, room / box.h, 1.6);
+  const cx = box.x + box.w / 2 - 200;
+  const cy = box.y + box.h / 2 - 200;
+  return `scale(${n(scale)}) translate(${n(-cx)} ${n(-cy)})`;
 }

@@ -5,8 +5,8 @@ const table: readonly [RegExp, string][] = [
   [/\bnests?\b|\beggs?\b/, 'nest'],
   [/\bpigeons?\b/, 'pigeon'],
   [/\b(ducks?|geese|goose|swans?)\b/, 'duck'],
-  [/\bon a wire|flock|flying|gulls?\b|seagull|geese fly/, 'flyingBird'],
-  [/\b(birds?|robins?|sparrows?|blackbirds?|crows?|magpies?|birdsong)\b/, 'bird'],
+  [/\bon a wire|flying|geese fly/, 'flyingBird'],
+  [/\b(birds?|robins?|sparrows?|blackbirds?|crows?|magpies?|birdsong|gulls?|seagulls?)\b/, 'bird'],
   [/\b(cows?|calf|calves|cattle)\b/, 'cow'],
   [/\b(sheep|lambs?)\b/, 'sheep'],
   [/\b(horses?|pony|ponies)\b/, 'horse'],
@@ -45,7 +45,7 @@ const table: readonly [RegExp, string][] = [
   [/\b(storm|thunder|lightning)\b/, 'lightning'],
   [/\b(snow|snowflakes?|frost|frosted|ice|icy|icicles?)\b/, 'snowflake'],
   [/\bmoon\b/, 'moon'],
-  [/\bstars?\b(?!-)/, 'star'],
+  [/\b(stars?|starry)\b(?!-)/, 'star'],
   [/\b(wind|windy|breeze|blowing|gust)\b/, 'wind'],
   [/\b(plane|aeroplane|contrail)\b/, 'plane'],
   [/\bkites?\b/, 'kite'],
@@ -102,8 +102,39 @@ const table: readonly [RegExp, string][] = [
   [/\b(rubbish|litter|bags?|backpack)\b/, 'bag'],
 ];
 
+// Where a brief names a whole act, its picture leads, whatever the brief names first.
+// Each act's picture already holds the things it is made of, so they are not drawn again beside it.
+const acts: readonly [RegExp, string, readonly string[]][] = [
+  [/\bhug(s|ging)?\b/, 'treeHug', ['tree', 'child']],
+  [/\bfootprints and\b|\bpaw prints\b/, 'tracks', ['bird', 'dog', 'footprints', 'soil']],
+  [/\bcircles of (different )?(tree )?barks?\b/, 'barkCircles', ['tree']],
+  [/\bpuddle\b.*\breflect/, 'puddleMirror', ['puddle', 'tree']],
+  [/\bnests?\b.*\b(high|bare)\b.*\bbranch/, 'branchNest', ['nest', 'tree', 'twig']],
+  [/\bletters?\b|\bletter [a-z]\b|\balphabet\b|\bmaking an? [a-z]\b/, 'stickLetter', ['twig', 'hand']],
+  [/\btwigs? forming a (square )?frame\b/, 'twigFrame', ['twig', 'photoFrame', 'flower']],
+  [/\bsilhouettes? of (small )?birds\b|\bbirds? (sitting )?on a wire\b/, 'wireBirds', ['bird', 'flyingBird']],
+  [/\btree stump\b/, 'stump', ['tree']],
+  [/\blichen\b/, 'lichenRock', ['rock', 'wall', 'clover']],
+  [/\btwig with .*\bbuds?\b/, 'budTwig', ['twig', 'bud']],
+  [/\b(rubbish|litter)\b/, 'bag', ['grass']],
+  [/\bstripes\b/, 'stripes', ['rock', 'fence', 'feather']],
+  [/\bthrough a (round )?hole\b|peephole/, 'peephole', ['leaf']],
+  [
+    /\bcloud shaped like|animal-shaped cloud|cloud (shown three times, )?turning from/,
+    'animalCloud',
+    ['cloud'],
+  ],
+];
+
 /** The motifs a text asks for, in the order the text first names them, each once. */
 export function motifsFor(text: string): string[] {
+  const lower = text.toLowerCase();
+  const act = acts.find(([re]) => re.test(lower));
+  const rest = namedMotifs(text);
+  return act ? [act[1], ...rest.filter((name) => name !== act[1] && !act[2].includes(name))] : rest;
+}
+
+function namedMotifs(text: string): string[] {
   // Each match is blanked out once found, so "bird box" is not also read as a bird.
   let rest = text.toLowerCase();
   const hits: [number, number, string][] = [];

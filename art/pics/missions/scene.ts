@@ -1,13 +1,29 @@
-import { between, pick, seeded, seedOf } from '../random';
+import { opaqueBounds, render } from '../../lib/raster';
+import { between, seeded, seedOf } from '../random';
 import { el, g, n, rect } from '../svg';
 import { backdrop, H, horizon, W, type Setting } from './backdrop';
 import type { MissionArt } from './briefs';
-import { countIn, motifsFor } from './keywords';
+import { countedOf } from './counted';
+import { lifeSize } from './sizes';
+import { motifsFor } from './keywords';
 import type { Ctx, Season } from './motifs/kit';
+import { acts } from './motifs/acts';
 import { motifs } from './motifs/index';
 
 // How large each motif is drawn when it is the subject: small creatures are blown up to read clearly.
 const big = new Set([
+  'treeHug',
+  'stickLetter',
+  'stripes',
+  'peephole',
+  'animalCloud',
+  'tracks',
+  'barkCircles',
+  'puddleMirror',
+  'twigFrame',
+  'wireBirds',
+  'lichenRock',
+  'budTwig',
   'tree',
   'pine',
   'building',
@@ -62,11 +78,37 @@ const companions: Record<Setting, readonly string[]> = {
   city: ['lamp', 'bench', 'pigeon', 'building', 'car'],
   water: ['duck', 'grass', 'rock', 'frog'],
   sky: ['cloud', 'flyingBird', 'tree', 'kite'],
+  woods: ['mushroom', 'fern', 'log', 'bird'],
+  playground: ['ball', 'child', 'bird', 'bench'],
+  beach: ['shell', 'rock', 'flyingBird', 'boat'],
+  balcony: ['flower', 'lavender', 'bird', 'pigeon'],
+  closeup: ['grass', 'ladybug', 'clover', 'ant'],
 };
 
-function seasonFor(art: MissionArt, rand: () => number): Season {
-  if (art.season !== 'any') return art.season;
-  return pick(rand, ['spring', 'summer', 'summer', 'autumn'] as const);
+function seasonFor(art: MissionArt): Season {
+  return art.drawnSeason;
+}
+
+// The subject's own size, measured once from a drawing of it alone, in motif units.
+const sizes = new Map<string, { w: number; h: number }>();
+/** The drawn size of a motif alone at scale 1, in motif units. */
+export function sizeOf(name: string, season: Season): { w: number; h: number } {
+  const key = `${name}/${season}`;
+  const known = sizes.get(key);
+  if (known) return known;
+  const drawing = motifs[name]?.draw({ rand: seeded(seedOf(key)), season }) ?? '';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="-200 -300 400 400">${drawing}</svg>`;
+  const box = opaqueBounds(render(svg));
+  const size = box ? { w: box.w, h: box.h } : { w: 100, h: 100 };
+  sizes.set(key, size);
+  return size;
+}
+
+/** How large the subject is drawn so it fills about half the card's height, and never spills off it. */
+export function heroScale(name: string, season: Season, zone: 'ground' | 'sky'): number {
+  const { w, h } = sizeOf(name, season);
+  const tall = (zone === 'sky' ? 0.5 : 0.6) * H;
+  return Math.min(tall / h, (0.55 * W) / w, 6);
 }
 
 function scaleOf(name: string, hero: boolean): number {
@@ -82,7 +124,7 @@ interface Placed {
   flip: boolean;
 }
 
-function place(art: MissionArt, names: readonly string[], rand: () => number): Placed[] {
+function place(art: MissionArt, names: readonly string[], rand: () => number, season: Season): Placed[] {
   const ground = horizon[art.setting];
   const out: Placed[] = [];
   // Company stands well to each side of the subject; a third companion stands further back, behind it.
@@ -93,11 +135,17 @@ function place(art: MissionArt, names: readonly string[], rand: () => number): P
     const hero = i === 0;
     const back = i === 3;
     const x = hero ? between(rand, 340, 460) : (slots[i - 1] ?? 400) + between(rand, -30, 30);
+    // Beside a small subject seen up close, anything much bigger in life stands far off, so a
+    // feather is never drawn larger than the child beside it.
+    const far = !hero && motif.zone === 'ground' && lifeSize(name) > lifeSize(names[0] ?? '') + 1;
     let y: number;
     if (art.setting === 'water' && onWater.has(name)) y = ground + between(rand, 70, 110);
     else if (motif.zone === 'sky') y = hero ? between(rand, 150, 190) : between(rand, 80, 130);
+    else if (far) y = ground + between(rand, 10, 26);
     else y = hero ? H - between(rand, 24, 40) : back ? H - between(rand, 90, 110) : H - between(rand, 40, 80);
-    const scale = scaleOf(name, hero) * (back ? 0.8 : 1) * between(rand, 0.92, 1.08);
+    const scale = hero
+      ? heroScale(name, season, motif.zone) * between(rand, 0.94, 1.02)
+      : scaleOf(name, false) * (far ? 0.4 : back ? 0.8 : 1) * between(rand, 0.92, 1.08);
     out.push({ name, x, y, scale, flip: rand() < 0.4 });
   });
   // Ground things further back are drawn first, and the subject goes on top of its company.
@@ -191,8 +239,10 @@ export function subjectsOf(art: MissionArt, rand: () => number): string[] {
     .slice(0, 4);
   // A brief about many of one thing shows more than one of it.
   const hero = names[0];
+  // A picture of an act already shows its many things; only a plain subject is repeated.
   if (
     hero &&
+    !(hero in acts) &&
     names.length < 3 &&
     /\b(several|different|many|flock|lots of|row of|two|three|four|five)\b/.test(art.brief.subject)
   ) {
@@ -207,15 +257,16 @@ export function subjectsOf(art: MissionArt, rand: () => number): string[] {
 /** The card picture of a mission, 800 × 450 units. */
 export function cardScene(art: MissionArt): string {
   const rand = seeded(seedOf(art.id));
-  const ctx: Ctx = { rand, season: seasonFor(art, rand) };
+  const ctx: Ctx = { rand, season: seasonFor(art) };
   const names = subjectsOf(art, rand);
-  const placed = place(art, names, rand);
+  const placed = place(art, names, rand, ctx.season);
   const scene = backdrop({
     setting: art.setting,
     season: ctx.season,
     light: art.light,
     rand,
     sun: !names.includes('sun'),
+    rain: art.rain,
   });
   return el(
     'svg',
@@ -224,38 +275,49 @@ export function cardScene(art: MissionArt): string {
   );
 }
 
-/** The counter's picture: the counted thing, as many times as the brief counts, in a rounded frame. */
+/** The counter's picture: the counted things, as many as the brief counts, in a rounded frame. */
 export function countScene(art: MissionArt): string {
   const rand = seeded(seedOf(`${art.id}/count`));
-  const ctx: Ctx = { rand, season: seasonFor(art, rand) };
+  const counted = countedOf(art);
+  const ctx: Ctx = { rand, season: seasonFor(art), ...(counted.petal ? { petal: counted.petal } : {}) };
   const text = art.brief.count ?? art.brief.subject;
-  const name = motifsFor(text)[0] ?? motifsFor(art.brief.subject)[0] ?? 'flower';
-  const motif = motifs[name];
-  const count = countIn(text);
   const countLight = /\b(dark sky|night|starry)\b/.test(text.toLowerCase()) ? 'night' : art.light;
   const ground = horizon[art.setting];
+  const count = counted.names.length;
   let things = '';
-  for (let i = 0; i < count; i++) {
+  counted.names.forEach((name, i) => {
+    const motif = motifs[name];
     const x = ((i + 0.5) * W) / count + between(rand, -20, 20);
-    const sky = motif?.zone === 'sky' && !(art.setting === 'water' && onWater.has(name));
+    const floats = art.setting === 'water' && onWater.has(name);
+    const sky = motif?.zone === 'sky' && !floats;
     const y = sky
-      ? between(rand, 110, 220)
-      : art.setting === 'water' && onWater.has(name)
+      ? between(rand, 130, 210)
+      : floats
         ? ground + between(rand, 60, 110)
-        : H - between(rand, 30, 70);
-    const s = Math.min(scaleOf(name, true) * 0.75, (W / count / 100) * 1.3) * between(rand, 0.9, 1.1);
+        : H - between(rand, 30, 60);
+    // Each thing fills its share of the width, and the tall ones stay inside the frame.
+    const size = sizeOf(name, ctx.season);
+    const room = sky ? Math.min(y, H - y) * 1.7 : y - 20;
+    const s = Math.min((W / count / size.w) * 0.8, room / size.h, 3.2) * between(rand, 0.9, 1.05);
     things += g(
       { transform: `translate(${n(x)} ${n(y)}) scale(${n(rand() < 0.5 ? -s : s)} ${n(s)})` },
       motif?.draw(ctx) ?? '',
     );
-  }
+  });
   return el(
     'svg',
     { xmlns: 'http://www.w3.org/2000/svg', width: W, height: H, viewBox: `0 0 ${W} ${H}` },
     el('defs', {}, el('clipPath', { id: 'frame' }, rect(0, 0, W, H, { rx: 40 }))),
     g(
       { 'clip-path': 'url(#frame)' },
-      backdrop({ setting: art.setting, season: ctx.season, light: countLight, rand, sun: name !== 'sun' }),
+      backdrop({
+        setting: art.setting,
+        season: ctx.season,
+        light: countLight,
+        rand,
+        sun: !counted.names.includes('sun'),
+        rain: art.rain,
+      }),
       things,
     ),
   );

@@ -14,7 +14,8 @@ import { pickwhich, todayids } from '../../missions/days';
 import '../../missions/events';
 import { user } from '../../missions/user';
 import { tools } from '../../tools/tools';
-import { layouts } from '../layouts';
+import { addheart } from '../heart';
+import { layouts } from '../../app/layouts';
 import { emptycard, fulldescription, makecard, shortdescription } from './makecard';
 import { CARDOFFSET, CARDWIDTH, releasetarget, restingleft } from './swipe';
 
@@ -202,6 +203,7 @@ export const cards = {
       description?.replaceChildren(shortdescription(id));
       changeclass(card, 'big', true);
       if (cards.incarousel) taketaps(content(), 'down', cards.dragcard);
+      hold?.querySelector('.heart')?.remove();
       tools.showtool(true);
       return;
     }
@@ -212,6 +214,7 @@ export const cards = {
     cards.setbutton(id, false, cards.choosecard);
     description?.replaceChildren(...fulldescription(id));
     changeclass(byid(`fade_${id}`), 'hidden', true);
+    addheart(id);
     tools.showtool();
   },
 
@@ -245,6 +248,7 @@ export const cards = {
     cards.setbutton(id, true, cards.choosecard);
     changeclass(byid(id), 'nocarousel');
     changeclass(byid(`fade_${id}`), 'hidden');
+    addheart(id);
   },
 
   /** Complete is enabled once the tool has been used; returns whether it is. */

@@ -8,7 +8,7 @@ import { screens } from '../../config/templates/screens';
 import '../../missions/events';
 import { user } from '../../missions/user';
 import { cards } from '../cards/cards';
-import { layouts } from '../layouts';
+import { layouts } from '../../app/layouts';
 import { progressbar } from '../progressbar';
 import { dashmessage, dashstate, getdashboard } from './dashboard';
 

@@ -13,7 +13,7 @@ import { readalllogs } from '../../missions/logfiles';
 import type { OpenRecord } from '../../missions/types';
 import { user } from '../../missions/user';
 import type { LogEntry } from '../../app/logdata';
-import { layouts } from '../layouts';
+import { layouts } from '../../app/layouts';
 import { element } from './lines';
 import { openparents } from './parents';
 import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';

@@ -2,7 +2,7 @@ import { app } from '../../app/app';
 import { flags } from '../../app/flags';
 import { panel } from '../../app/panel';
 import { scrolled } from '../../app/taps';
-import { tween } from '../../animation/tween';
+import { tween } from '../../app/tween';
 
 /** The scroll values all lists share. */
 export const scrollvalues = {

@@ -8,7 +8,9 @@ import { activity, catalogue } from '../../missions/catalogue';
 import type { BadgeRow, OpenRecord } from '../../missions/types';
 import { counter } from '../../tools/counter';
 import { tools } from '../../tools/tools';
-import { badges } from '../badges';
+import { user } from '../../missions/user';
+import { heartshape } from '../heart';
+import { badges } from '../../missions/badges';
 import {
   element,
   makedateheader,
@@ -37,7 +39,7 @@ function bydays<T>(entries: readonly [number, T][]): { when: number; entries: [n
   return groups;
 }
 
-/** The all-missions list: the unlocked missions grouped by tool, newest batch first. */
+/** The all-missions list: the family's favorites, then the unlocked missions by tool, newest batch first. */
 export function allmissions(): { nodes: Node[]; groups: string[] } {
   const nodes: Node[] = [titleband('All Missions', 'img/nubo_all_missions.svg', [182, 146])];
   const groups: string[] = [];
@@ -46,17 +48,20 @@ export function allmissions(): { nodes: Node[]; groups: string[] } {
     const tool = activity(id)?.tool;
     if (tool) bytool.set(tool, [...(bytool.get(tool) ?? []), id]);
   }
-  const sections: [string, string, string, string[]][] = [];
+  const sections: [string, string, () => Element, string[]][] = [];
+  const favorites = catalogue.missionstouse.filter((id) => user.isfave(id));
+  if (favorites.length > 0) sections.push(['favorites', 'Favorites', () => heartshape(), favorites]);
   for (const tool of tools.order) {
     const ids = bytool.get(tool);
-    if (ids?.length) sections.push([tool, tools.names[tool], `img/all_missions_${tool}.svg`, ids]);
+    if (ids?.length)
+      sections.push([tool, tools.names[tool], () => picture(`img/all_missions_${tool}.svg`, ''), ids]);
   }
   for (const [tool, name, icon, ids] of sections) {
     const header = element('div', 'twiddler');
     header.id = `twiddle_${tool}`;
     header.dataset.tool = tool;
     const chevron = picture('img/all_missions_arrow_down.svg', '', `tw_chevron tw_${tool} down`);
-    header.append(picture(icon, ''), element('h2', '', name), chevron);
+    header.append(icon(), element('h2', '', name), chevron);
     const group = element('div', 'sublist');
     group.id = `sublist_${tool}`;
     group.append(...makelist(ids, { lined: true }));

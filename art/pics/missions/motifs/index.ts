@@ -1,3 +1,4 @@
+import { acts } from './acts';
 import { creatures } from './creatures';
 import { farm } from './farm';
 import type { Motif } from './kit';
@@ -18,6 +19,7 @@ export const motifs: Record<string, Motif> = {
   ...town,
   ...tools,
   ...people,
+  ...acts,
 };
 
 /** A motif's name. */

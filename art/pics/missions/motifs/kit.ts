@@ -12,6 +12,8 @@ export type Season = 'spring' | 'summer' | 'autumn' | 'winter';
 export interface Ctx {
   rand: () => number;
   season: Season;
+  /** A petal colour the picture asks for ("yellow flowers"). */
+  petal?: string;
 }
 
 /** Where a motif belongs in a scene: standing on the ground, or floating in the sky. */
@@ -40,6 +42,7 @@ export function leafColour(ctx: Ctx): string {
 
 /** A flower colour from the warm side of the palette. */
 export function petalColour(ctx: Ctx): string {
+  if (ctx.petal) return ctx.petal;
   const list = [P.raspberry, P.yellow, P.orange, P.white, P.lilac, '#FF8FB1'];
   return list[Math.floor(ctx.rand() * list.length)] ?? P.yellow;
 }

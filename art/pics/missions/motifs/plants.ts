@@ -4,8 +4,9 @@ import { ink, leafColour, P, petalColour, type Ctx, type Motif } from './kit';
 
 function crown(ctx: Ctx): string {
   const colour = leafColour(ctx);
-  if (ctx.season === 'winter' && ctx.rand() < 0.7) {
-    return path('M0-60l-22-26M0-70l20-24M-10-75l-8-20M10-82l6-16', {
+  // Broadleaf trees stand bare in winter: the evergreens are the pines.
+  if (ctx.season === 'winter') {
+    return path('M0-58l-26-30l-6-18M-26-88l-16-6M0-60l24-34l2-16M24-94l14-8M0-62l-3-42l-10-12M-3-104l8-12', {
       fill: 'none',
       ...ink(5),
       stroke: P.brown,

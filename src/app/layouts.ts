@@ -1,5 +1,5 @@
-import { changeclass } from '../app/classes';
-import { panel } from '../app/panel';
+import { changeclass } from './classes';
+import { panel } from './panel';
 
 /** The frame's panels as each page shows them; a screen's `enter` starts with its page's layout. */
 export const layouts = {

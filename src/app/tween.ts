@@ -1,4 +1,4 @@
-import { timestamp } from '../app/clock';
+import { timestamp } from './clock';
 
 /** A running tween; `cancel` ends it where it stands. */
 export interface Tween {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../app/clock';
+import { clock } from './clock';
 import { easeinout, tween } from './tween';
 
 beforeEach(() => {

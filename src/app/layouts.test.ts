@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetapp } from '../../tests/helpers/reset';
-import { panel } from '../app/panel';
+import { panel } from './panel';
 import { layouts } from './layouts';
 
 const table = Object.fromEntries(

@@ -1,0 +1,86 @@
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { countedOf } from './missions/counted';
+import { imgDir } from './paths';
+import { backdropOf, loadBriefs } from './missions/briefs';
+import { motifsFor } from './missions/keywords';
+import { motifs } from './missions/motifs/index';
+import { heroScale, sizeOf, subjectsOf } from './missions/scene';
+import { seeded, seedOf } from './random';
+
+const arts = loadBriefs();
+
+describe('mission cards', () => {
+  it('spread over many backdrops: none is behind more than about a fifth of the cards', () => {
+    const counts = new Map<string, number>();
+    for (const art of arts) counts.set(backdropOf(art), (counts.get(backdropOf(art)) ?? 0) + 1);
+    const [top, most] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? ['', 0];
+    expect(most / arts.length, top).toBeLessThanOrEqual(0.21);
+    expect(counts.size).toBeGreaterThanOrEqual(12);
+  });
+
+  it('draw their subject at least a third of the card high, or half its width when it lies flat', () => {
+    const small: string[] = [];
+    for (const art of arts) {
+      const hero = subjectsOf(art, seeded(seedOf(art.id)))[0] ?? '';
+      const zone = motifs[hero]?.zone ?? 'ground';
+      const size = sizeOf(hero, art.drawnSeason);
+      const scale = heroScale(hero, art.drawnSeason, zone);
+      if (size.h * scale < 450 / 3 && size.w * scale < 800 / 2) small.push(`${art.id} ${hero}`);
+    }
+    expect(small).toEqual([]);
+  });
+
+  it.each([
+    ['a small child hugging a wide tree trunk', 'treeHug'],
+    ['twigs arranged on grass to make a big letter A', 'stickLetter'],
+    ['a collage of stripes: a striped stone, fence shadows', 'stripes'],
+    ['a view of a sunny meadow seen through a round hole in a big leaf', 'peephole'],
+    ['a child lying on grass pointing at a cloud shaped like a rabbit', 'animalCloud'],
+  ])('show the act itself: %j leads with %s', (text, lead) => {
+    expect(motifsFor(text)[0]).toBe(lead);
+  });
+});
+
+describe('counter pictures', () => {
+  const byId = new Map(arts.map((a) => [a.id, a]));
+  it.each([
+    ['a1231', ['tree', 'bird', 'flower']],
+    ['a1222', ['cow', 'sheep', 'horse', 'hen']],
+    ['a1216', ['branchNest', 'branchNest']],
+    ['a1236', ['wallClimber', 'fenceClimber', 'poleClimber']],
+  ])('%s shows what is counted: %j', (id, expected) => {
+    const art = byId.get(id);
+    if (!art) return;
+    expect(countedOf(art).names.slice(0, expected.length)).toEqual(expected);
+  });
+
+  it('draw yellow flowers yellow when yellow ones are counted', () => {
+    const art = byId.get('a1235');
+    if (art) expect(countedOf(art).petal).toBe('#FFD447');
+  });
+});
+
+describe('picture-hunt items', () => {
+  const dirs = readdirSync(path.join(imgDir, 'act'))
+    .map((d) => path.join(imgDir, 'act', d))
+    .filter((d) => statSync(d).isDirectory());
+  const files = dirs.flatMap((d) => readdirSync(d).map((f) => path.join(d, f)));
+
+  it.each(files.map((f) => [path.relative(imgDir, f), f]))(
+    '%s sits wholly inside its canvas',
+    async (_, file) => {
+      const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      const edge: number[] = [];
+      for (let i = 0; i < info.width * info.height; i++) {
+        const x = i % info.width;
+        const y = Math.floor(i / info.width);
+        const onEdge = x === 0 || y === 0 || x === info.width - 1 || y === info.height - 1;
+        if (onEdge && (data[i * 4 + 3] ?? 0) > 0) edge.push(i);
+      }
+      expect(edge).toEqual([]);
+    },
+  );
+});
