@@ -55,8 +55,8 @@ test('the shell starts from the app’s configuration behind the start page', as
   const sections = await page
     .locator('#tumblewick > section')
     .evaluateAll((all: Element[]) => all.map((s) => s.className));
-  // Switched off, the grown-ups view and the gate take their sections out.
-  expect(sections).toEqual(['more-apps', 'quillamer', 'settings', 'popups']);
+  // Switched off, the grown-ups view, the gate and the pairing panel take their sections out.
+  expect(sections).toEqual(['more-apps', 'settings', 'popups']);
   await expect(page.locator('#tumblewick .splash')).toHaveCount(0);
   const events = await page.evaluate(() => window.shellEvents);
   expect(events).toEqual([
@@ -171,7 +171,7 @@ test('offline, the shell still starts from the stored app and sends nothing', as
   });
   expect(await page.evaluate(() => window.Tumblewick.util.isConnected)).toBe(false);
   expect(await page.evaluate(() => window.Tumblewick.analytics.command() === undefined)).toBe(true);
-  await expect(page.locator('#tumblewick > section')).toHaveCount(4);
+  await expect(page.locator('#tumblewick > section')).toHaveCount(3);
   await expect(page.locator('#tumblewick .splash')).toHaveCount(0, { timeout: 10_000 });
   // The bar is built in the second start phase, which only a finished splash reaches.
   await expect(page.locator('#tumblewick .main nav li.settings')).toHaveCount(1);

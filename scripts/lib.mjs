@@ -59,3 +59,25 @@ export function ensureChromium() {
     run('apt-get', ['install', '-y', ...missing], { env });
   }
 }
+
+/**
+ * Installs Debian's redis-server for the test of brokers sharing one Redis, as root and only when
+ * it is missing. Where it cannot be installed that test is skipped, so this only says why.
+ */
+export function ensureRedisServer() {
+  if (which('redis-server')) return;
+  if (process.getuid?.() !== 0 || !which('apt-get')) {
+    console.warn(
+      'redis-server is missing (sudo apt-get install -y redis-server): the Redis broker test will be skipped',
+    );
+    return;
+  }
+  console.log('Installing redis-server with apt-get…');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const install = () =>
+    spawnSync('apt-get', ['install', '-y', 'redis-server'], { stdio: 'inherit', env }).status;
+  if (install() === 0) return;
+  spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
+  if (install() !== 0)
+    console.warn('redis-server could not be installed: the Redis broker test will be skipped');
+}

@@ -1,8 +1,9 @@
 // Every check the project has, in the order that fails fastest.
-import { ensureChromium, ensureNodeModules, run } from './lib.mjs';
+import { ensureChromium, ensureNodeModules, ensureRedisServer, run } from './lib.mjs';
 
 ensureNodeModules();
 ensureChromium();
+ensureRedisServer();
 for (const script of ['lint', 'typecheck', 'catalogue:check', 'test:unit', 'test:e2e']) {
   console.log(`\n▶ npm run ${script}`);
   run('npm', ['run', '--silent', script]);

@@ -4,4 +4,5 @@ import './stations';
 import './shows';
 import './its';
 import './moreapps';
+import './pairing';
 export {};

@@ -15,6 +15,7 @@ import { chooseshellconfig } from './app/shellchoice';
 import { usepreviewladder } from './missions/badges';
 import { catalogue } from './missions/catalogue';
 import { record } from './missions/record';
+import { reportmissions } from './missions/parentreport';
 import { loadsample } from './missions/sample';
 import { startmissions } from './missions/start';
 import { user } from './missions/user';
@@ -36,6 +37,8 @@ function startshell(): void {
 async function start(): Promise<void> {
   const platform = await startPlatform();
   analyticssource.command = analyticsCommand;
+  // A paired parent app hears about missions; unpaired (or switched off) nothing is sent.
+  reportmissions((message) => Tumblewick.quillamer?.send(message) ?? false);
 
   user.init();
   nav.init();

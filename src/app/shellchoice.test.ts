@@ -20,6 +20,12 @@ describe('the shell configuration the page address picks', () => {
     expect(document.documentElement.classList.contains('shelldemo')).toBe(expected === 'demo');
   });
 
+  it('switches pairing on against the dev broker in its demonstration', () => {
+    const demo = chooseshellconfig('?shell=pairing', createTumblewick(), true);
+    expect(demo).toMatchObject({ quillamer: { environment: 'dev' }, path: shellconfig.path });
+    expect(shellconfig).toMatchObject({ quillamer: false });
+  });
+
   it('switches the grown-up features on in the demonstration and leaves them off in the app', () => {
     const demo = chooseshellconfig('?shell=grownups', createTumblewick(), true);
     expect(demo).toMatchObject({ gate: true, parents: { grownupsTab: true }, path: shellconfig.path });

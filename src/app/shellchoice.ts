@@ -1,11 +1,13 @@
 import { shellconfig } from '../config/shell';
 import { grownupsshell } from '../config/shell-grownups';
+import { pairingshell } from '../config/shell-pairing';
 import type { TumblewickShell } from '../tumblewick';
 import '../styles/shelldemo.css';
 
 /** Demonstration configurations of the shell, by the name `?shell=` gives them. */
 const demos: Record<string, (shell: TumblewickShell) => Record<string, unknown>> = {
   grownups: grownupsshell,
+  pairing: pairingshell,
 };
 
 /**

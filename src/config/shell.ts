@@ -16,7 +16,14 @@ export const servicehosts: ServiceHosts = {
   localize: '',
   its: typeof location === 'undefined' ? '' : location.host,
   collector: '/collect',
-  pairing: '',
+  // The pairing broker of each environment; only production is reached over TLS. "local" is a
+  // second broker process beside this server, sharing its channels through Redis.
+  pairing: {
+    dev: '',
+    stage: '',
+    production_v3: typeof location === 'undefined' ? '' : `https://${location.host}`,
+    local: 'http://127.0.0.1:4175',
+  },
 };
 
 /** The configuration the app starts the shell with. */

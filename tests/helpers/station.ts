@@ -141,5 +141,5 @@ export const TEST_SERVICES = {
   api: API_HOST,
   its: ITS_HOST,
   collector: '/collect',
-  pairing: '',
+  pairing: { dev: '', stage: '', production_v3: '', local: '' },
 };

@@ -108,4 +108,16 @@ describe('configuration keys', () => {
     expect(settings.services).toMatchObject({ api: 'https://api.test', collector: '/collect' });
     expect(settings.services).not.toHaveProperty('bogus');
   });
+
+  it('takes the broker address of each known environment, leaving the rest', () => {
+    const { settings } = apply({
+      services: { pairing: { dev: 'http://127.0.0.1:9', production_v3: 7, other: 'x' } },
+    });
+    expect(settings.services.pairing).toEqual({
+      dev: 'http://127.0.0.1:9',
+      stage: '',
+      production_v3: '',
+      local: '',
+    });
+  });
 });

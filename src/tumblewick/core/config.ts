@@ -1,5 +1,5 @@
 import type { ShellLog } from './log';
-import type { ServiceHosts } from './services';
+import { BROKER_ENVIRONMENTS, type BrokerHosts, type ServiceHosts } from './services';
 import type { ButtonRecord, ShellSettings } from './settings';
 
 /** Side effects of configuration keys that reach beyond the settings record. */
@@ -106,10 +106,21 @@ const KEYS: Record<string, Apply> = {
   services: (value, s) => {
     if (!isRecord(value)) return refuse('Error in services config');
     for (const [name, host] of Object.entries(value)) {
-      if (name in s.services && typeof host === 'string') s.services[name as keyof ServiceHosts] = host;
+      if (name === 'pairing') applyBrokerHosts(host, s.services.pairing);
+      else if (name in s.services && typeof host === 'string')
+        s.services[name as Exclude<keyof ServiceHosts, 'pairing'>] = host;
     }
   },
 };
+
+/** Takes the broker address of each known environment from a record; anything else is left. */
+function applyBrokerHosts(value: unknown, hosts: BrokerHosts): void {
+  if (!isRecord(value)) return;
+  for (const name of BROKER_ENVIRONMENTS) {
+    const host = value[name];
+    if (typeof host === 'string') hosts[name] = host;
+  }
+}
 
 /** Applies a configuration record key by key, in its order; refused values keep the default. */
 export function applyConfig(config: unknown, settings: ShellSettings, hooks: ConfigHooks): void {

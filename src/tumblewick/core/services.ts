@@ -11,11 +11,26 @@ export interface ServiceHosts {
   its: string;
   /** Address the tracker posts its hits to. */
   collector: string;
-  /** Pairing broker. */
-  pairing: string;
+  /** The pairing broker of each broker environment. */
+  pairing: BrokerHosts;
 }
+
+/** The broker environments a pairing module can be pointed at. */
+export const BROKER_ENVIRONMENTS = ['dev', 'stage', 'production_v3', 'local'] as const;
+
+/** A broker environment's name. */
+export type BrokerEnvironmentName = (typeof BROKER_ENVIRONMENTS)[number];
+
+/** Base address of the broker of each environment: its web requests and, below it, its Bayeux endpoint. */
+export type BrokerHosts = Record<BrokerEnvironmentName, string>;
 
 /** Defaults: everything on the app's own origin. */
 export function defaultServiceHosts(): ServiceHosts {
-  return { api: '', localize: '', its: '', collector: '/collect', pairing: '' };
+  return {
+    api: '',
+    localize: '',
+    its: '',
+    collector: '/collect',
+    pairing: { dev: '', stage: '', production_v3: '', local: '' },
+  };
 }

@@ -83,6 +83,17 @@ describe('fetch falls back to the stored copy', () => {
     expect(await run('/zip', { data: { zip: '94110' } })).toEqual({ failed: 404 });
   });
 
+  it('with storedCopy false neither keeps an answer nor brings an old one back', async () => {
+    localStorage.setItem('/channel/create?origin=app', 'old channel');
+    server.routes.set('/channel/create', { status: 500, body: '' });
+    const options = { method: 'POST', data: { origin: 'app' }, storedCopy: false };
+    expect(await run('/channel/create', options)).toEqual({ failed: 500 });
+    localStorage.clear();
+    server.routes.set('/channel/create', { status: 200, body: 'new channel' });
+    expect(await run('/channel/create', options)).toEqual({ ok: 'new channel', fromCache: false });
+    expect(localStorage.length).toBe(0);
+  });
+
   it('reaches exactly one callback, once, when a request with a copy times out', () => {
     localStorage.setItem('/slow', 'cached');
     server.routes.set('/slow', 'hang');

@@ -9,6 +9,11 @@ export interface FetchOptions {
   headers?: Record<string, string>;
   data?: Record<string, string | number | boolean>;
   method?: string;
+  /**
+   * False for an answer that must never come from, nor be kept as, the stored copy: a failure then
+   * always reaches onFail (a new pairing channel, for one, is worthless when it is an old one).
+   */
+  storedCopy?: boolean;
 }
 
 /** Receives the body: fresh, or the stored copy of the last good answer. */
@@ -68,8 +73,10 @@ export function createFetch(
     const xhr = makeRequest();
     let settled = false;
 
+    const storedCopy = options.storedCopy !== false;
+
     const fail = (request: CompletedRequest) => {
-      const cached = storage.getLocalStorage(key);
+      const cached = storedCopy ? storage.getLocalStorage(key) : null;
       if (cached) onSuccess(cached, { status: request.status, responseText: cached, fromCache: true });
       else if (typeof onFail === 'function') onFail(request);
       else throw new Error('Unhandled fetch failure.');
@@ -91,7 +98,8 @@ export function createFetch(
       const text = typeof xhr.responseText === 'string' ? xhr.responseText : '';
       // Status 0 with a body is a file read from the app package.
       if (status === 200 || (status === 0 && text !== '')) {
-        if (!storage.setLocalStorage(key, text)) log('fetch: could not keep a copy of', key, 'warn');
+        if (storedCopy && !storage.setLocalStorage(key, text))
+          log('fetch: could not keep a copy of', key, 'warn');
         onSuccess(text, { status, responseText: text });
       } else {
         fail({ status, responseText: text });
