@@ -46,3 +46,35 @@ test('the parents page: a contents link scrolls to its section, and back still l
   await page.goBack();
   await expect(page.locator('#index')).toBeVisible();
 });
+
+test('edit mode: removing one of two open missions keeps editing, removing the last goes home', async ({
+  page,
+}) => {
+  await page.goto('/?debug');
+  await throughtitle(page);
+  const ids = await page.evaluate(() => {
+    const { nubovale } = window as unknown as {
+      nubovale: {
+        catalogue: { allids: string[]; activitydata: Record<string, { tool: string }> };
+        user: { openmission(id: string): void };
+        nav: { list(type?: string): void };
+      };
+    };
+    const counters = nubovale.catalogue.allids.filter(
+      (id) => nubovale.catalogue.activitydata[id]?.tool === 'counter',
+    );
+    const chosen = counters.slice(0, 2);
+    for (const id of chosen) nubovale.user.openmission(id);
+    nubovale.nav.list('open');
+    return chosen;
+  });
+  await expect(page.locator('#list .missionline')).toHaveCount(2);
+  await page.locator('#btn-edit').tap();
+  await expect(page.locator('#btn-edit')).toHaveText('Done');
+  await page.locator(`.remove[data-mid="${ids[0]}"]`).tap();
+  await expect(page.locator('#list .missionline')).toHaveCount(1);
+  await expect(page.locator('#btn-edit')).toHaveText('Done');
+  await page.locator(`.remove[data-mid="${ids[1]}"]`).tap();
+  await expect(page.locator('#index')).toBeVisible();
+  await expect(page.locator('#inprogress')).toHaveText('In Progress');
+});

@@ -1,5 +1,6 @@
 import { datenames, logdate } from '../../app/dates';
 import type { LogEntry } from '../../app/logdata';
+import { taketaps } from '../../app/taps';
 import { io } from '../../app/io';
 import { parse } from '../../app/parse';
 import { resolvesubs } from '../../app/templates';
@@ -89,7 +90,8 @@ export function inprogress(
         const zone = element('div', 'listaction');
         const cross = picture('img/red_x.svg', 'remove', 'remove listbug');
         cross.dataset.mid = id;
-        cross.addEventListener('click', () => remove(id));
+        // Through the tap mechanism, so a fling across the list never removes a mission.
+        taketaps(cross, 'click', () => remove(id));
         zone.append(cross);
         line.append(zone);
       }
