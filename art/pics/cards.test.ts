@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { countedOf } from './missions/counted';
 import { imgDir } from './paths';
-import { backdropOf, loadBriefs } from './missions/briefs';
+import { artOf, backdropOf, loadBriefs } from './missions/briefs';
 import { motifsFor } from './missions/keywords';
 import { motifs } from './missions/motifs/index';
 import { heroScale, sizeOf, subjectsOf } from './missions/scene';
@@ -39,8 +39,21 @@ describe('mission cards', () => {
     ['a collage of stripes: a striped stone, fence shadows', 'stripes'],
     ['a view of a sunny meadow seen through a round hole in a big leaf', 'peephole'],
     ['a child lying on grass pointing at a cloud shaped like a rabbit', 'animalCloud'],
+    ['a dried bean in a clear cup lined with wet paper towel', 'beanSprout'],
+    ['a child at the window pointing out at a bird, a squirrel and a cat', 'pointingChild'],
   ])('show the act itself: %j leads with %s', (text, lead) => {
     expect(motifsFor(text)[0]).toBe(lead);
+  });
+
+  it.each([
+    ['looking out from a window at home', 'window'],
+    ['on a sunny windowsill indoors', 'window'],
+    // A cat on a sill is seen from outside, among the rooftops, not from the room.
+    ['city street with houses', 'balcony'],
+  ])('set a card with the setting %j in the %s', (setting, expected) => {
+    expect(
+      artOf('a0000', { subject: 'a cat sleeping on a windowsill', setting, season: 'any' }).setting,
+    ).toBe(expected);
   });
 });
 

@@ -3,6 +3,7 @@ import { circle, el, ellipse, g, gradient, n, path, rect } from '../svg';
 import { P, type Season } from './motifs/kit';
 import { motifs } from './motifs/index';
 import { balcony, beach, closeUp, playground, rainOver, woods } from './places';
+import { windowView } from './window';
 
 /** Where a mission takes place, as the scene draws it. */
 export type Setting =
@@ -16,7 +17,8 @@ export type Setting =
   | 'playground'
   | 'beach'
   | 'balcony'
-  | 'closeup';
+  | 'closeup'
+  | 'window';
 /** The light of a scene. */
 export type Light = 'day' | 'sunset' | 'night';
 
@@ -48,6 +50,7 @@ export const horizon: Record<Setting, number> = {
   beach: 290,
   balcony: 300,
   closeup: 320,
+  window: 300,
 };
 
 const skies: Record<Light, [string, string]> = {
@@ -126,6 +129,8 @@ function ground(scene: BackdropScene): string {
       return balcony(place);
     case 'closeup':
       return closeUp(place);
+    case 'window':
+      return windowView(place);
     case 'city':
       return (
         skyline(scene, y) +

@@ -106,6 +106,8 @@ const table: readonly [RegExp, string][] = [
 // Each act's picture already holds the things it is made of, so they are not drawn again beside it.
 const acts: readonly [RegExp, string, readonly string[]][] = [
   [/\bhug(s|ging)?\b/, 'treeHug', ['tree', 'child']],
+  [/\bbeans?\b.*\bcups?\b/, 'beanSprout', ['jar', 'leaf', 'paper']],
+  [/\bchild (at|by|pointing out of) (a|the) window\b/, 'pointingChild', ['child', 'building']],
   [/\bfootprints and\b|\bpaw prints\b/, 'tracks', ['bird', 'dog', 'footprints', 'soil']],
   [/\bcircles of (different )?(tree )?barks?\b/, 'barkCircles', ['tree']],
   [/\bpuddle\b.*\breflect/, 'puddleMirror', ['puddle', 'tree']],

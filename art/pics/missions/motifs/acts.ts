@@ -1,5 +1,6 @@
 import { circle, el, ellipse, g, path, rect } from '../../svg';
 import { ink, P, type Ctx, type Motif } from './kit';
+import { sprout } from './sprout';
 
 const skin = '#D9A074';
 const bark = '#8B5A3C';
@@ -403,4 +404,5 @@ export const acts: Record<string, Motif> = {
   wireBirds,
   lichenRock,
   budTwig,
+  ...sprout,
 };
