@@ -1,7 +1,7 @@
 import { between } from '../random';
-import { g, n, path, rect } from '../svg';
+import { g, path, rect } from '../svg';
 import { ink, P, type Season } from './motifs/kit';
-import type { PlaceScene } from './places';
+import { lawn, rooftops, type PlaceScene } from './places';
 
 const W = 800;
 const H = 450;
@@ -31,30 +31,9 @@ export function standsAt(name: string, rand: () => number): number {
 /** Where the company of a window scene stands: out in the view, clear of the curtains. */
 export const viewSlots: readonly number[] = [480, 620, 320];
 
-const lawnBy: Record<Season, string> = {
-  spring: '#8ED26E',
-  summer: '#6DBF55',
-  autumn: '#B3BC58',
-  winter: '#EEF4FA',
-};
-
 /** What the window looks out on: houses across the way and a lawn, under the scene's sky. */
 export function windowView(s: PlaceScene): string {
-  const r = s.rand;
-  let houses = '';
-  let x = glass.x0 - 30;
-  while (x < glass.x1) {
-    const w = between(r, 90, 140);
-    const top = s.y - between(r, 50, 90);
-    houses +=
-      rect(x, top, w, s.y - top, { fill: s.night ? '#3A2E7A' : '#E9C9A8' }) +
-      path(`M${n(x - 6)} ${n(top)}L${n(x + w / 2)} ${n(top - 30)}L${n(x + w + 6)} ${n(top)}Z`, {
-        fill: s.night ? '#2A2060' : '#C8644A',
-      }) +
-      rect(x + w * 0.35, top + 14, 16, 18, { fill: s.night ? P.yellow : '#BFDDF2' });
-    x += w + between(r, 10, 30);
-  }
-  return houses + rect(0, s.y - 4, W, H - s.y + 4, { fill: lawnBy[s.season] });
+  return rooftops(s) + rect(0, s.y - 4, W, H - s.y + 4, { fill: lawn[s.season] });
 }
 
 /** The room around the window, drawn over the view: wall, frame, curtains and the sill. */
