@@ -41,6 +41,7 @@ describe('mission cards', () => {
     ['a child lying on grass pointing at a cloud shaped like a rabbit', 'animalCloud'],
     ['a dried bean in a clear cup lined with wet paper towel', 'beanSprout'],
     ['a child at the window pointing out at a bird, a squirrel and a cat', 'pointingChild'],
+    ['a winter bush of bare twigs heavy with bright red berry bunches', 'berryBush'],
   ])('show the act itself: %j leads with %s', (text, lead) => {
     expect(motifsFor(text)[0]).toBe(lead);
   });

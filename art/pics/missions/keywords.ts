@@ -107,6 +107,7 @@ const table: readonly [RegExp, string][] = [
 const acts: readonly [RegExp, string, readonly string[]][] = [
   [/\bhug(s|ging)?\b/, 'treeHug', ['tree', 'child']],
   [/\bbeans?\b.*\bcups?\b/, 'beanSprout', ['jar', 'leaf', 'paper']],
+  [/\bberry bunches\b/, 'berryBush', ['bush', 'twig', 'snowflake', 'bird']],
   [/\bchild (at|by|pointing out of) (a|the) window\b/, 'pointingChild', ['child', 'building']],
   [/\bfootprints and\b|\bpaw prints\b/, 'tracks', ['bird', 'dog', 'footprints', 'soil']],
   [/\bcircles of (different )?(tree )?barks?\b/, 'barkCircles', ['tree']],

@@ -1,5 +1,6 @@
 import { circle, el, ellipse, g, path, rect } from '../../svg';
 import { ink, P, type Ctx, type Motif } from './kit';
+import { berries } from './berries';
 import { sprout } from './sprout';
 
 const skin = '#D9A074';
@@ -405,4 +406,5 @@ export const acts: Record<string, Motif> = {
   lichenRock,
   budTwig,
   ...sprout,
+  ...berries,
 };
