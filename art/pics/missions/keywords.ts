@@ -1,6 +1,8 @@
 /** Words of a brief and the motif each one calls for, most specific first. */
 const table: readonly [RegExp, string][] = [
   [/\bbird ?baths?\b/, 'birdbath'],
+  [/\bdrain covers?\b/, 'drainCover'],
+  [/\bwheels?\b/, 'bike'],
   [/\bbird ?(box|house)|bug hotel|feeder/, 'birdhouse'],
   [/\bnests?\b|\beggs?\b/, 'nest'],
   [/\bpigeons?\b/, 'pigeon'],
@@ -107,6 +109,7 @@ const table: readonly [RegExp, string][] = [
 const acts: readonly [RegExp, string, readonly string[]][] = [
   [/\bhug(s|ging)?\b/, 'treeHug', ['tree', 'child']],
   [/\bbeans?\b.*\bcups?\b/, 'beanSprout', ['jar', 'leaf', 'paper']],
+  [/\bcircled\b/, 'spottedCircle', ['drainCover']],
   [/\bberry bunches\b/, 'berryBush', ['bush', 'twig', 'snowflake', 'bird']],
   [/\bchild (at|by|pointing out of) (a|the) window\b/, 'pointingChild', ['child', 'building']],
   [/\bfootprints and\b|\bpaw prints\b/, 'tracks', ['bird', 'dog', 'footprints', 'soil']],

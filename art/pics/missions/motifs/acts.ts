@@ -1,6 +1,7 @@
 import { circle, el, ellipse, g, path, rect } from '../../svg';
 import { ink, P, type Ctx, type Motif } from './kit';
 import { berries } from './berries';
+import { circles } from './circles';
 import { sprout } from './sprout';
 
 const skin = '#D9A074';
@@ -407,4 +408,5 @@ export const acts: Record<string, Motif> = {
   budTwig,
   ...sprout,
   ...berries,
+  ...circles,
 };
