@@ -43,6 +43,7 @@ describe('mission cards', () => {
     ['a child at the window pointing out at a bird, a squirrel and a cat', 'pointingChild'],
     ['a winter bush of bare twigs heavy with bright red berry bunches', 'berryBush'],
     ['a round drain cover circled in bright dashes, a bike with round wheels', 'spottedCircle'],
+    ['a child holding up a pine cone to explain it to a puzzled Nubo', 'alienQuestion'],
   ])('show the act itself: %j leads with %s', (text, lead) => {
     expect(motifsFor(text)[0]).toBe(lead);
   });

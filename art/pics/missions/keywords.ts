@@ -2,6 +2,7 @@
 const table: readonly [RegExp, string][] = [
   [/\bbird ?baths?\b/, 'birdbath'],
   [/\bdrain covers?\b/, 'drainCover'],
+  [/\b(fire )?hydrants?\b/, 'hydrant'],
   [/\bwheels?\b/, 'bike'],
   [/\bbird ?(box|house)|bug hotel|feeder/, 'birdhouse'],
   [/\bnests?\b|\beggs?\b/, 'nest'],
@@ -110,6 +111,7 @@ const acts: readonly [RegExp, string, readonly string[]][] = [
   [/\bhug(s|ging)?\b/, 'treeHug', ['tree', 'child']],
   [/\bbeans?\b.*\bcups?\b/, 'beanSprout', ['jar', 'leaf', 'paper']],
   [/\bcircled\b/, 'spottedCircle', ['drainCover']],
+  [/\bpuzzled nubo\b/, 'alienQuestion', ['child', 'nubo', 'pinecone']],
   [/\bberry bunches\b/, 'berryBush', ['bush', 'twig', 'snowflake', 'bird']],
   [/\bchild (at|by|pointing out of) (a|the) window\b/, 'pointingChild', ['child', 'building']],
   [/\bfootprints and\b|\bpaw prints\b/, 'tracks', ['bird', 'dog', 'footprints', 'soil']],

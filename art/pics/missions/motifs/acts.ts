@@ -2,6 +2,7 @@ import { circle, el, ellipse, g, path, rect } from '../../svg';
 import { ink, P, type Ctx, type Motif } from './kit';
 import { berries } from './berries';
 import { circles } from './circles';
+import { puzzle } from './puzzle';
 import { sprout } from './sprout';
 
 const skin = '#D9A074';
@@ -409,4 +410,5 @@ export const acts: Record<string, Motif> = {
   ...sprout,
   ...berries,
   ...circles,
+  ...puzzle,
 };
