@@ -44,6 +44,7 @@ describe('mission cards', () => {
     ['a winter bush of bare twigs heavy with bright red berry bunches', 'berryBush'],
     ['a round drain cover circled in bright dashes, a bike with round wheels', 'spottedCircle'],
     ['a child holding up a pine cone to explain it to a puzzled Nubo', 'alienQuestion'],
+    ['a child leaning on a railing high up, pointing down', 'childPointingDown'],
   ])('show the act itself: %j leads with %s', (text, lead) => {
     expect(motifsFor(text)[0]).toBe(lead);
   });
@@ -51,6 +52,7 @@ describe('mission cards', () => {
   it.each([
     ['looking out from a window at home', 'window'],
     ['on a sunny windowsill indoors', 'window'],
+    ['looking down from a bridge at roofs and a parking lot', 'above'],
     // A cat on a sill is seen from outside, among the rooftops, not from the room.
     ['city street with houses', 'balcony'],
   ])('set a card with the setting %j in the %s', (setting, expected) => {

@@ -114,6 +114,7 @@ const acts: readonly [RegExp, string, readonly string[]][] = [
   [/\bpuzzled nubo\b/, 'alienQuestion', ['child', 'nubo', 'pinecone']],
   [/\bberry bunches\b/, 'berryBush', ['bush', 'twig', 'snowflake', 'bird']],
   [/\bchild (at|by|pointing out of) (a|the) window\b/, 'pointingChild', ['child', 'building']],
+  [/\bchild leaning on a railing\b/, 'childPointingDown', ['child']],
   [/\bfootprints and\b|\bpaw prints\b/, 'tracks', ['bird', 'dog', 'footprints', 'soil']],
   [/\bcircles of (different )?(tree )?barks?\b/, 'barkCircles', ['tree']],
   [/\bpuddle\b.*\breflect/, 'puddleMirror', ['puddle', 'tree']],

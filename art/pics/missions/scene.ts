@@ -10,6 +10,7 @@ import type { Ctx, Season } from './motifs/kit';
 import { acts } from './motifs/acts';
 import { motifs } from './motifs/index';
 import { glass, isIndoors, standsAt, viewSlots, windowFrame } from './window';
+import { railing } from './above';
 
 // How large each motif is drawn when it is the subject: small creatures are blown up to read clearly.
 const big = new Set([
@@ -85,6 +86,8 @@ const companions: Record<Setting, readonly string[]> = {
   balcony: ['flower', 'lavender', 'bird', 'pigeon'],
   closeup: ['grass', 'ladybug', 'clover', 'ant'],
   window: ['cloud', 'tree', 'bird', 'flyingBird'],
+  // Seen from up high, anything standing beside the child would tower over the view.
+  above: [],
 };
 
 function seasonFor(art: MissionArt): Season {
@@ -191,7 +194,7 @@ function draw(placed: readonly Placed[], ctx: Ctx): string {
 }
 
 function tufts(art: MissionArt, ctx: Ctx): string {
-  if (art.setting === 'city' || art.setting === 'window' || ctx.season === 'winter') return '';
+  if (['city', 'window', 'above'].includes(art.setting) || ctx.season === 'winter') return '';
   let out = '';
   for (let i = 0; i < 5; i++) {
     const x = between(ctx.rand, 0, W);
@@ -288,6 +291,7 @@ export function cardScene(art: MissionArt): string {
 
 // Through a window, the view lies behind the room: what is outside is drawn before the frame.
 function layers(art: MissionArt, placed: readonly Placed[], ctx: Ctx): string {
+  if (art.setting === 'above') return draw(placed, ctx) + railing();
   if (art.setting !== 'window') return draw(placed, ctx);
   const inside = placed.filter((p) => isIndoors(p.name));
   const outside = placed.filter((p) => !isIndoors(p.name));

@@ -6,13 +6,17 @@ const skins = ['#F2C29B', '#D9A074', '#A8714B', '#7A4E33'];
 const hairs = ['#5A3A2A', '#2A1A1A', '#C98A4B', '#8B5A3C'];
 const shirts = [P.orange, P.raspberry, P.water, P.yellow, P.purple];
 
-type Arms = 'down' | 'up' | 'point';
+type Arms = 'down' | 'up' | 'point' | 'pointDown';
+
+// Where a pointing hand reaches, from the shoulder: up and away, or down over a railing.
+const reach: Partial<Record<Arms, [number, number]>> = { point: [40, -26], pointDown: [40, 16] };
 
 const armPaths: Record<Arms, string> = {
   down: 'M-14-60l-14 22M14-60l14 22',
   up: 'M-14-62l-18-24M14-62l18-24',
   // One arm down; the pointing one is drawn over the body, so it reads as an arm.
   point: 'M-14-60l-6 24',
+  pointDown: 'M-14-60l-6 24',
 };
 
 function person(ctx: Ctx, height: number, arms: Arms): string {
@@ -22,17 +26,18 @@ function person(ctx: Ctx, height: number, arms: Arms): string {
   const shirt = pickOf(shirts);
   const hair = pickOf(hairs);
   const s = height / 100;
+  const to = reach[arms];
   return g(
     { transform: `scale(${s.toFixed(2)})` },
     path('M-8-30v30M8-30v30', { ...ink(7), stroke: P.darkPurple }),
     path(armPaths[arms], { ...ink(7), stroke: skin }),
     path('M-18-28q0-40 18-40t18 40z', { fill: shirt, ...ink() }),
-    arms === 'point'
+    to
       ? g(
           {},
-          path('M8-58l40-26', { ...ink(11), 'stroke-linecap': 'round' }),
-          path('M8-58l40-26', { ...ink(6), stroke: skin, 'stroke-linecap': 'round' }),
-          circle(50, -85, 5.5, { fill: skin, ...ink(2) }),
+          path(`M8-58l${to[0]} ${to[1]}`, { ...ink(11), 'stroke-linecap': 'round' }),
+          path(`M8-58l${to[0]} ${to[1]}`, { ...ink(6), stroke: skin, 'stroke-linecap': 'round' }),
+          circle(10 + to[0], -59 + to[1], 5.5, { fill: skin, ...ink(2) }),
         )
       : '',
     circle(0, -82, 16, { fill: skin, ...ink() }),
@@ -46,6 +51,8 @@ function person(ctx: Ctx, height: number, arms: Arms): string {
 const child: Motif = { zone: 'ground', draw: (ctx) => person(ctx, 70, ctx.rand() < 0.4 ? 'up' : 'down') };
 /** A child pointing out at something it has spotted. */
 const pointingChild: Motif = { zone: 'ground', draw: (ctx) => person(ctx, 70, 'point') };
+/** A child pointing down at what lies below. */
+const childPointingDown: Motif = { zone: 'ground', draw: (ctx) => person(ctx, 70, 'pointDown') };
 const grownup: Motif = { zone: 'ground', draw: (ctx) => person(ctx, 105, 'down') };
 const family: Motif = {
   zone: 'ground',
@@ -96,4 +103,13 @@ const spaceship: Motif = {
 };
 
 /** People, hands, Nubo and Nubo's ship. */
-export const people = { child, pointingChild, grownup, family, hand, nubo: nuboMotif, spaceship };
+export const people = {
+  child,
+  pointingChild,
+  childPointingDown,
+  grownup,
+  family,
+  hand,
+  nubo: nuboMotif,
+  spaceship,
+};
