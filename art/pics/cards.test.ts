@@ -45,6 +45,7 @@ describe('mission cards', () => {
     ['a round drain cover circled in bright dashes, a bike with round wheels', 'spottedCircle'],
     ['a child holding up a pine cone to explain it to a puzzled Nubo', 'alienQuestion'],
     ['a child leaning on a railing high up, pointing down', 'childPointingDown'],
+    ['their joined long shadow making one shadow monster with many arms', 'shadowMonster'],
   ])('show the act itself: %j leads with %s', (text, lead) => {
     expect(motifsFor(text)[0]).toBe(lead);
   });

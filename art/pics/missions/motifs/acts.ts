@@ -3,6 +3,7 @@ import { ink, P, type Ctx, type Motif } from './kit';
 import { berries } from './berries';
 import { circles } from './circles';
 import { puzzle } from './puzzle';
+import { shadows } from './shadows';
 import { sprout } from './sprout';
 
 const skin = '#D9A074';
@@ -411,4 +412,5 @@ export const acts: Record<string, Motif> = {
   ...berries,
   ...circles,
   ...puzzle,
+  ...shadows,
 };
