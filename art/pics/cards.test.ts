@@ -46,6 +46,7 @@ describe('mission cards', () => {
     ['a child holding up a pine cone to explain it to a puzzled Nubo', 'alienQuestion'],
     ['a child leaning on a railing high up, pointing down', 'childPointingDown'],
     ['their joined long shadow making one shadow monster with many arms', 'shadowMonster'],
+    ['knobbly roots twisting like snakes over the ground', 'rootTangle'],
   ])('show the act itself: %j leads with %s', (text, lead) => {
     expect(motifsFor(text)[0]).toBe(lead);
   });

@@ -3,6 +3,7 @@ import { ink, P, type Ctx, type Motif } from './kit';
 import { berries } from './berries';
 import { circles } from './circles';
 import { puzzle } from './puzzle';
+import { rootPictures } from './roots';
 import { shadows } from './shadows';
 import { sprout } from './sprout';
 
@@ -413,4 +414,5 @@ export const acts: Record<string, Motif> = {
   ...circles,
   ...puzzle,
   ...shadows,
+  ...rootPictures,
 };
