@@ -47,6 +47,7 @@ describe('mission cards', () => {
     ['a child leaning on a railing high up, pointing down', 'childPointingDown'],
     ['their joined long shadow making one shadow monster with many arms', 'shadowMonster'],
     ['knobbly roots twisting like snakes over the ground', 'rootTangle'],
+    ['a forked branch making a Y, a round knot-hole making an O', 'branchLetters'],
   ])('show the act itself: %j leads with %s', (text, lead) => {
     expect(motifsFor(text)[0]).toBe(lead);
   });

@@ -71,6 +71,8 @@ const small = new Set([
   'stump',
 ]);
 const onWater = new Set(['duck', 'boat', 'fish']);
+// Letters read only one way round, so they are never drawn mirrored.
+const oneWay = new Set(['branchLetters']);
 
 /** Motifs a setting adds when the brief names only one thing, so no scene looks empty. */
 const companions: Record<Setting, readonly string[]> = {
@@ -159,7 +161,7 @@ function place(art: MissionArt, names: readonly string[], rand: () => number, se
     const scale = hero
       ? heroScale(name, season, motif.zone) * between(rand, 0.94, 1.02)
       : scaleOf(name, false) * (far ? 0.4 : back || inWindow ? 0.8 : 1) * between(rand, 0.92, 1.08);
-    const flip = rand() < 0.4 && !(inWindow && hero);
+    const flip = rand() < 0.4 && !(hero && (inWindow || oneWay.has(name)));
     out.push({ name, x, y, scale, flip });
   });
   // Ground things further back are drawn first, and the subject goes on top of its company.

@@ -2,6 +2,7 @@ import { circle, el, ellipse, g, path, rect } from '../../svg';
 import { ink, P, type Ctx, type Motif } from './kit';
 import { berries } from './berries';
 import { circles } from './circles';
+import { letters } from './letters';
 import { puzzle } from './puzzle';
 import { rootPictures } from './roots';
 import { shadows } from './shadows';
@@ -415,4 +416,5 @@ export const acts: Record<string, Motif> = {
   ...puzzle,
   ...shadows,
   ...rootPictures,
+  ...letters,
 };
