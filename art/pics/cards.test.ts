@@ -48,6 +48,7 @@ describe('mission cards', () => {
     ['their joined long shadow making one shadow monster with many arms', 'shadowMonster'],
     ['knobbly roots twisting like snakes over the ground', 'rootTangle'],
     ['a forked branch making a Y, a round knot-hole making an O', 'branchLetters'],
+    ['dew drops sparkling on grass tips and a curved leaf', 'dewDrops'],
   ])('show the act itself: %j leads with %s', (text, lead) => {
     expect(motifsFor(text)[0]).toBe(lead);
   });

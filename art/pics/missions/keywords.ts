@@ -112,6 +112,7 @@ const acts: readonly [RegExp, string, readonly string[]][] = [
   [/\bbeans?\b.*\bcups?\b/, 'beanSprout', ['jar', 'leaf', 'paper']],
   [/\bcircled\b/, 'spottedCircle', ['drainCover']],
   [/\broots? (twist|tangl|snak)\w*|\btangled roots\b/, 'rootTangle', ['tree']],
+  [/\bdew ?drops\b/, 'dewDrops', ['grass', 'leaf']],
   [/\bforked branch\b/, 'branchLetters', ['tree', 'twig']],
   [/\bshadow monster\b/, 'shadowMonster', ['shadow', 'grownup', 'child', 'family']],
   [/\bpuzzled nubo\b/, 'alienQuestion', ['child', 'nubo', 'pinecone']],

@@ -2,6 +2,7 @@ import { circle, el, ellipse, g, path, rect } from '../../svg';
 import { ink, P, type Ctx, type Motif } from './kit';
 import { berries } from './berries';
 import { circles } from './circles';
+import { dew } from './dew';
 import { letters } from './letters';
 import { puzzle } from './puzzle';
 import { rootPictures } from './roots';
@@ -417,4 +418,5 @@ export const acts: Record<string, Motif> = {
   ...shadows,
   ...rootPictures,
   ...letters,
+  ...dew,
 };
