@@ -49,6 +49,7 @@ describe('mission cards', () => {
     ['knobbly roots twisting like snakes over the ground', 'rootTangle'],
     ['a forked branch making a Y, a round knot-hole making an O', 'branchLetters'],
     ['dew drops sparkling on grass tips and a curved leaf', 'dewDrops'],
+    ['shapes in nature, traced in yellow: a spiral snail shell', 'natureShapes'],
   ])('show the act itself: %j leads with %s', (text, lead) => {
     expect(motifsFor(text)[0]).toBe(lead);
   });

@@ -113,6 +113,7 @@ const acts: readonly [RegExp, string, readonly string[]][] = [
   [/\bcircled\b/, 'spottedCircle', ['drainCover']],
   [/\broots? (twist|tangl|snak)\w*|\btangled roots\b/, 'rootTangle', ['tree']],
   [/\bdew ?drops\b/, 'dewDrops', ['grass', 'leaf']],
+  [/\bshapes in nature\b/, 'natureShapes', ['shell', 'flower', 'leaf', 'pine', 'snail']],
   [/\bforked branch\b/, 'branchLetters', ['tree', 'twig']],
   [/\bshadow monster\b/, 'shadowMonster', ['shadow', 'grownup', 'child', 'family']],
   [/\bpuzzled nubo\b/, 'alienQuestion', ['child', 'nubo', 'pinecone']],

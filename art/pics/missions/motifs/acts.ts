@@ -7,6 +7,7 @@ import { letters } from './letters';
 import { puzzle } from './puzzle';
 import { rootPictures } from './roots';
 import { shadows } from './shadows';
+import { shapes } from './shapes';
 import { sprout } from './sprout';
 
 const skin = '#D9A074';
@@ -419,4 +420,5 @@ export const acts: Record<string, Motif> = {
   ...rootPictures,
   ...letters,
   ...dew,
+  ...shapes,
 };

@@ -5,8 +5,8 @@ const bark = (d: string, width: number): string =>
   path(d, { fill: 'none', stroke: P.outline, 'stroke-width': width + 7, 'stroke-linecap': 'round' }) +
   path(d, { fill: 'none', stroke: P.brown, 'stroke-width': width, 'stroke-linecap': 'round' });
 
-// The letter found, traced in bright yellow over the wood it hides in.
-const trace = (d: string): string =>
+/** A found letter or shape, traced in bright yellow over the thing it hides in. */
+export const trace = (d: string): string =>
   path(d, {
     fill: 'none',
     stroke: P.yellow,
