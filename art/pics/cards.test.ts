@@ -7,7 +7,7 @@ import { imgDir } from './paths';
 import { artOf, backdropOf, loadBriefs } from './missions/briefs';
 import { motifsFor } from './missions/keywords';
 import { motifs } from './missions/motifs/index';
-import { heroScale, sizeOf, subjectsOf } from './missions/scene';
+import { cardScene, heroScale, sizeOf, subjectsOf } from './missions/scene';
 import { seeded, seedOf } from './random';
 
 const arts = loadBriefs();
@@ -64,6 +64,24 @@ describe('mission cards', () => {
     expect(
       artOf('a0000', { subject: 'a cat sleeping on a windowsill', setting, season: 'any' }).setting,
     ).toBe(expected);
+  });
+});
+
+describe('window cards', () => {
+  const svg = cardScene(
+    artOf('a0000', {
+      subject: 'a dried bean in a clear cup, a squirrel',
+      setting: 'on a windowsill indoors',
+      season: 'spring',
+    }),
+  );
+  // The wall is the one shape with the window cut out of it; the squirrel's tail and the cup's
+  // clear blue are colours nothing else in the picture uses.
+  const wall = svg.indexOf('evenodd');
+  it('put the view behind the wall and the cup on the sill in front of it', () => {
+    expect(svg.indexOf('#C66B34')).toBeGreaterThan(0);
+    expect(svg.indexOf('#C66B34')).toBeLessThan(wall);
+    expect(svg.indexOf('#E4F4FB')).toBeGreaterThan(wall);
   });
 });
 
