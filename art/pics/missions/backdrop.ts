@@ -3,6 +3,8 @@ import { circle, el, ellipse, g, gradient, n, path, rect } from '../svg';
 import { P, type Season } from './motifs/kit';
 import { motifs } from './motifs/index';
 import { balcony, beach, closeUp, playground, rainOver, woods } from './places';
+import { windowView } from './window';
+import { fromAbove } from './above';
 
 /** Where a mission takes place, as the scene draws it. */
 export type Setting =
@@ -16,7 +18,9 @@ export type Setting =
   | 'playground'
   | 'beach'
   | 'balcony'
-  | 'closeup';
+  | 'closeup'
+  | 'window'
+  | 'above';
 /** The light of a scene. */
 export type Light = 'day' | 'sunset' | 'night';
 
@@ -48,6 +52,8 @@ export const horizon: Record<Setting, number> = {
   beach: 290,
   balcony: 300,
   closeup: 320,
+  window: 300,
+  above: 372,
 };
 
 const skies: Record<Light, [string, string]> = {
@@ -126,6 +132,10 @@ function ground(scene: BackdropScene): string {
       return balcony(place);
     case 'closeup':
       return closeUp(place);
+    case 'window':
+      return windowView(place);
+    case 'above':
+      return fromAbove(place);
     case 'city':
       return (
         skyline(scene, y) +
@@ -263,7 +273,7 @@ function seasonDecor(scene: BackdropScene): string {
     }
   } else if (scene.season === 'spring' || scene.season === 'summer') {
     const y = horizon[scene.setting];
-    if (scene.setting !== 'city' && scene.setting !== 'water') {
+    if (scene.setting !== 'city' && scene.setting !== 'water' && scene.setting !== 'above') {
       for (let i = 0; i < 10; i++) {
         const x = between(r, 10, 790);
         const yy = between(r, y + 20, H - 10);

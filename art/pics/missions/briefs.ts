@@ -33,6 +33,8 @@ export interface MissionArt {
 // Particular places come first: a playground in a park is drawn as a playground.
 const placeWords: [RegExp, Setting][] = [
   [/\b(playground|slide|swings?)\b/, 'playground'],
+  [/\b(from up high|looking down from)\b/, 'above'],
+  [/\b(indoors|(at|from|by|through) (a|the|one) window)\b/, 'window'],
   [/\b(beach|seaside|shore|lakeshore)\b/, 'beach'],
   [/\b(balcony|window ?box(es)?|windowsill|windows|rooftops?|roof tiles|chimney)\b/, 'balcony'],
   [

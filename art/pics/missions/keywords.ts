@@ -1,6 +1,9 @@
 /** Words of a brief and the motif each one calls for, most specific first. */
 const table: readonly [RegExp, string][] = [
   [/\bbird ?baths?\b/, 'birdbath'],
+  [/\bdrain covers?\b/, 'drainCover'],
+  [/\b(fire )?hydrants?\b/, 'hydrant'],
+  [/\bwheels?\b/, 'bike'],
   [/\bbird ?(box|house)|bug hotel|feeder/, 'birdhouse'],
   [/\bnests?\b|\beggs?\b/, 'nest'],
   [/\bpigeons?\b/, 'pigeon'],
@@ -106,6 +109,17 @@ const table: readonly [RegExp, string][] = [
 // Each act's picture already holds the things it is made of, so they are not drawn again beside it.
 const acts: readonly [RegExp, string, readonly string[]][] = [
   [/\bhug(s|ging)?\b/, 'treeHug', ['tree', 'child']],
+  [/\bbeans?\b.*\bcups?\b/, 'beanSprout', ['jar', 'leaf', 'paper']],
+  [/\bcircled\b/, 'spottedCircle', ['drainCover']],
+  [/\broots? (twist|tangl|snak)\w*|\btangled roots\b/, 'rootTangle', ['tree']],
+  [/\bdew ?drops\b/, 'dewDrops', ['grass', 'leaf']],
+  [/\bshapes in nature\b/, 'natureShapes', ['shell', 'flower', 'leaf', 'pine', 'snail']],
+  [/\bforked branch\b/, 'branchLetters', ['tree', 'twig']],
+  [/\bshadow monster\b/, 'shadowMonster', ['shadow', 'grownup', 'child', 'family']],
+  [/\bpuzzled nubo\b/, 'alienQuestion', ['child', 'nubo', 'pinecone']],
+  [/\bberry bunches\b/, 'berryBush', ['bush', 'twig', 'snowflake', 'bird']],
+  [/\bchild (at|by|pointing out of) (a|the) window\b/, 'pointingChild', ['child', 'building']],
+  [/\bchild leaning on a railing\b/, 'childPointingDown', ['child']],
   [/\bfootprints and\b|\bpaw prints\b/, 'tracks', ['bird', 'dog', 'footprints', 'soil']],
   [/\bcircles of (different )?(tree )?barks?\b/, 'barkCircles', ['tree']],
   [/\bpuddle\b.*\breflect/, 'puddleMirror', ['puddle', 'tree']],

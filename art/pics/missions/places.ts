@@ -13,7 +13,8 @@ export interface PlaceScene {
   rand: () => number;
 }
 
-const lawn: Record<Season, string> = {
+/** The colour of a lawn in each season. */
+export const lawn: Record<Season, string> = {
   spring: '#8ED26E',
   summer: '#6DBF55',
   autumn: '#B3BC58',
@@ -140,8 +141,8 @@ export function beach(s: PlaceScene): string {
   );
 }
 
-/** A balcony: a railing with flower pots, the town's rooftops beyond, a tiled floor. */
-export function balcony(s: PlaceScene): string {
+/** The town's rooftops along the horizon, lit windows at night. */
+export function rooftops(s: PlaceScene): string {
   const r = s.rand;
   let roofs = '';
   let x = -20;
@@ -156,6 +157,12 @@ export function balcony(s: PlaceScene): string {
       rect(x + w * 0.3, top + 16, 14, 18, { fill: s.night ? P.yellow : '#BFDDF2' });
     x += w + between(r, 4, 18);
   }
+  return roofs;
+}
+
+/** A balcony: a railing with flower pots, the town's rooftops beyond, a tiled floor. */
+export function balcony(s: PlaceScene): string {
+  const roofs = rooftops(s);
   let bars = '';
   for (let bx = 10; bx < W; bx += 30) bars += rect(bx, s.y - 70, 7, 80, { fill: '#5E5A78' });
   return (

@@ -9,6 +9,8 @@ import { motifsFor } from './keywords';
 import type { Ctx, Season } from './motifs/kit';
 import { acts } from './motifs/acts';
 import { motifs } from './motifs/index';
+import { glass, isIndoors, standsAt, viewSlots, windowFrame } from './window';
+import { railing } from './above';
 
 // How large each motif is drawn when it is the subject: small creatures are blown up to read clearly.
 const big = new Set([
@@ -69,6 +71,8 @@ const small = new Set([
   'stump',
 ]);
 const onWater = new Set(['duck', 'boat', 'fish']);
+// Letters read only one way round, so they are never drawn mirrored.
+const oneWay = new Set(['branchLetters']);
 
 /** Motifs a setting adds when the brief names only one thing, so no scene looks empty. */
 const companions: Record<Setting, readonly string[]> = {
@@ -83,6 +87,9 @@ const companions: Record<Setting, readonly string[]> = {
   beach: ['shell', 'rock', 'flyingBird', 'boat'],
   balcony: ['flower', 'lavender', 'bird', 'pigeon'],
   closeup: ['grass', 'ladybug', 'clover', 'ant'],
+  window: ['cloud', 'tree', 'bird', 'flyingBird'],
+  // Seen from up high, anything standing beside the child would tower over the view.
+  above: [],
 };
 
 function seasonFor(art: MissionArt): Season {
@@ -128,25 +135,34 @@ function place(art: MissionArt, names: readonly string[], rand: () => number, se
   const ground = horizon[art.setting];
   const out: Placed[] = [];
   // Company stands well to each side of the subject; a third companion stands further back, behind it.
-  const slots = rand() < 0.5 ? [120, 680, 250] : [680, 120, 550];
+  const inWindow = art.setting === 'window';
+  const slots = inWindow ? viewSlots : rand() < 0.5 ? [120, 680, 250] : [680, 120, 550];
   names.forEach((name, i) => {
     const motif = motifs[name];
     if (!motif) return;
     const hero = i === 0;
     const back = i === 3;
-    const x = hero ? between(rand, 340, 460) : (slots[i - 1] ?? 400) + between(rand, -30, 30);
+    // A child at the window stands to one side, pointing out at the view.
+    const x = hero
+      ? inWindow && name === 'pointingChild'
+        ? between(rand, 190, 230)
+        : between(rand, 340, 460)
+      : (slots[i - 1] ?? 400) + between(rand, -30, 30);
     // Beside a small subject seen up close, anything much bigger in life stands far off, so a
-    // feather is never drawn larger than the child beside it.
-    const far = !hero && motif.zone === 'ground' && lifeSize(name) > lifeSize(names[0] ?? '') + 1;
+    // feather is never drawn larger than the child beside it. Through a window all is far already.
+    const far =
+      !inWindow && !hero && motif.zone === 'ground' && lifeSize(name) > lifeSize(names[0] ?? '') + 1;
     let y: number;
     if (art.setting === 'water' && onWater.has(name)) y = ground + between(rand, 70, 110);
+    else if (inWindow && motif.zone === 'ground') y = standsAt(name, rand);
     else if (motif.zone === 'sky') y = hero ? between(rand, 150, 190) : between(rand, 80, 130);
     else if (far) y = ground + between(rand, 10, 26);
     else y = hero ? H - between(rand, 24, 40) : back ? H - between(rand, 90, 110) : H - between(rand, 40, 80);
     const scale = hero
       ? heroScale(name, season, motif.zone) * between(rand, 0.94, 1.02)
-      : scaleOf(name, false) * (far ? 0.4 : back ? 0.8 : 1) * between(rand, 0.92, 1.08);
-    out.push({ name, x, y, scale, flip: rand() < 0.4 });
+      : scaleOf(name, false) * (far ? 0.4 : back || inWindow ? 0.8 : 1) * between(rand, 0.92, 1.08);
+    const flip = rand() < 0.4 && !(hero && (inWindow || oneWay.has(name)));
+    out.push({ name, x, y, scale, flip });
   });
   // Ground things further back are drawn first, and the subject goes on top of its company.
   const [first, ...rest] = out;
@@ -180,7 +196,7 @@ function draw(placed: readonly Placed[], ctx: Ctx): string {
 }
 
 function tufts(art: MissionArt, ctx: Ctx): string {
-  if (art.setting === 'city' || ctx.season === 'winter') return '';
+  if (['city', 'window', 'above'].includes(art.setting) || ctx.season === 'winter') return '';
   let out = '';
   for (let i = 0; i < 5; i++) {
     const x = between(ctx.rand, 0, W);
@@ -271,8 +287,17 @@ export function cardScene(art: MissionArt): string {
   return el(
     'svg',
     { xmlns: 'http://www.w3.org/2000/svg', width: W, height: H, viewBox: `0 0 ${W} ${H}` },
-    scene + draw(placed, ctx) + faceOn(art, placed) + tufts(art, ctx),
+    scene + layers(art, placed, ctx) + faceOn(art, placed) + tufts(art, ctx),
   );
+}
+
+// Through a window, the view lies behind the room: what is outside is drawn before the frame.
+function layers(art: MissionArt, placed: readonly Placed[], ctx: Ctx): string {
+  if (art.setting === 'above') return draw(placed, ctx) + railing();
+  if (art.setting !== 'window') return draw(placed, ctx);
+  const inside = placed.filter((p) => isIndoors(p.name));
+  const outside = placed.filter((p) => !isIndoors(p.name));
+  return draw(outside, ctx) + windowFrame(ctx.season) + draw(inside, ctx);
 }
 
 /** The counter's picture: the counted things, as many as the brief counts, in a rounded frame. */
@@ -287,18 +312,25 @@ export function countScene(art: MissionArt): string {
   let things = '';
   counted.names.forEach((name, i) => {
     const motif = motifs[name];
-    const x = ((i + 0.5) * W) / count + between(rand, -20, 20);
+    const across = art.setting === 'window' ? glass : { x0: 0, x1: W };
+    const x = across.x0 + ((i + 0.5) * (across.x1 - across.x0)) / count + between(rand, -20, 20);
     const floats = art.setting === 'water' && onWater.has(name);
     const sky = motif?.zone === 'sky' && !floats;
+    const inWindow = art.setting === 'window';
     const y = sky
       ? between(rand, 130, 210)
       : floats
         ? ground + between(rand, 60, 110)
-        : H - between(rand, 30, 60);
+        : inWindow
+          ? standsAt(name, rand)
+          : H - between(rand, 30, 60);
     // Each thing fills its share of the width, and the tall ones stay inside the frame.
     const size = sizeOf(name, ctx.season);
     const room = sky ? Math.min(y, H - y) * 1.7 : y - 20;
-    const s = Math.min((W / count / size.w) * 0.8, room / size.h, 3.2) * between(rand, 0.9, 1.05);
+    const most = inWindow ? 1.9 : 3.2;
+    const s =
+      Math.min((W / count / size.w) * (inWindow ? 0.55 : 0.8), room / size.h, most) *
+      between(rand, 0.9, 1.05);
     things += g(
       { transform: `translate(${n(x)} ${n(y)}) scale(${n(rand() < 0.5 ? -s : s)} ${n(s)})` },
       motif?.draw(ctx) ?? '',
@@ -319,6 +351,7 @@ export function countScene(art: MissionArt): string {
         rain: art.rain,
       }),
       things,
+      art.setting === 'window' ? windowFrame(ctx.season) : '',
     ),
   );
 }

@@ -1,5 +1,14 @@
 import { circle, el, ellipse, g, path, rect } from '../../svg';
 import { ink, P, type Ctx, type Motif } from './kit';
+import { berries } from './berries';
+import { circles } from './circles';
+import { dew } from './dew';
+import { letters } from './letters';
+import { puzzle } from './puzzle';
+import { rootPictures } from './roots';
+import { shadows } from './shadows';
+import { shapes } from './shapes';
+import { sprout } from './sprout';
 
 const skin = '#D9A074';
 const bark = '#8B5A3C';
@@ -403,4 +412,13 @@ export const acts: Record<string, Motif> = {
   wireBirds,
   lichenRock,
   budTwig,
+  ...sprout,
+  ...berries,
+  ...circles,
+  ...puzzle,
+  ...shadows,
+  ...rootPictures,
+  ...letters,
+  ...dew,
+  ...shapes,
 };

@@ -6,19 +6,40 @@ const skins = ['#F2C29B', '#D9A074', '#A8714B', '#7A4E33'];
 const hairs = ['#5A3A2A', '#2A1A1A', '#C98A4B', '#8B5A3C'];
 const shirts = [P.orange, P.raspberry, P.water, P.yellow, P.purple];
 
-function person(ctx: Ctx, height: number, armsUp: boolean): string {
+type Arms = 'down' | 'up' | 'point' | 'pointDown';
+
+// Where a pointing hand reaches, from the shoulder: up and away, or down over a railing.
+const reach: Partial<Record<Arms, [number, number]>> = { point: [40, -26], pointDown: [40, 16] };
+
+const armPaths: Record<Arms, string> = {
+  down: 'M-14-60l-14 22M14-60l14 22',
+  up: 'M-14-62l-18-24M14-62l18-24',
+  // One arm down; the pointing one is drawn over the body, so it reads as an arm.
+  point: 'M-14-60l-6 24',
+  pointDown: 'M-14-60l-6 24',
+};
+
+function person(ctx: Ctx, height: number, arms: Arms): string {
   const pickOf = (list: readonly string[]) =>
     list[Math.floor(ctx.rand() * list.length)] ?? list[0] ?? P.orange;
   const skin = pickOf(skins);
   const shirt = pickOf(shirts);
   const hair = pickOf(hairs);
   const s = height / 100;
-  const arms = armsUp ? 'M-14-62l-18-24M14-62l18-24' : 'M-14-60l-14 22M14-60l14 22';
+  const to = reach[arms];
   return g(
     { transform: `scale(${s.toFixed(2)})` },
     path('M-8-30v30M8-30v30', { ...ink(7), stroke: P.darkPurple }),
-    path(arms, { ...ink(7), stroke: skin }),
+    path(armPaths[arms], { ...ink(7), stroke: skin }),
     path('M-18-28q0-40 18-40t18 40z', { fill: shirt, ...ink() }),
+    to
+      ? g(
+          {},
+          path(`M8-58l${to[0]} ${to[1]}`, { ...ink(11), 'stroke-linecap': 'round' }),
+          path(`M8-58l${to[0]} ${to[1]}`, { ...ink(6), stroke: skin, 'stroke-linecap': 'round' }),
+          circle(10 + to[0], -59 + to[1], 5.5, { fill: skin, ...ink(2) }),
+        )
+      : '',
     circle(0, -82, 16, { fill: skin, ...ink() }),
     path('M-17-84q2-18 17-18t17 18q-8-8-17-8t-17 8z', { fill: hair, ...ink(2.5) }),
     circle(-6, -82, 2.2, { fill: P.darkPurple }),
@@ -27,15 +48,19 @@ function person(ctx: Ctx, height: number, armsUp: boolean): string {
   );
 }
 
-const child: Motif = { zone: 'ground', draw: (ctx) => person(ctx, 70, ctx.rand() < 0.4) };
-const grownup: Motif = { zone: 'ground', draw: (ctx) => person(ctx, 105, false) };
+const child: Motif = { zone: 'ground', draw: (ctx) => person(ctx, 70, ctx.rand() < 0.4 ? 'up' : 'down') };
+/** A child pointing out at something it has spotted. */
+const pointingChild: Motif = { zone: 'ground', draw: (ctx) => person(ctx, 70, 'point') };
+/** A child pointing down at what lies below. */
+const childPointingDown: Motif = { zone: 'ground', draw: (ctx) => person(ctx, 70, 'pointDown') };
+const grownup: Motif = { zone: 'ground', draw: (ctx) => person(ctx, 105, 'down') };
 const family: Motif = {
   zone: 'ground',
   draw: (ctx) =>
     g(
       {},
-      g({ transform: 'translate(-26 0)' }, person(ctx, 100, false)),
-      g({ transform: 'translate(24 0)' }, person(ctx, 66, true)),
+      g({ transform: 'translate(-26 0)' }, person(ctx, 100, 'down')),
+      g({ transform: 'translate(24 0)' }, person(ctx, 66, 'up')),
     ),
 };
 
@@ -78,4 +103,13 @@ const spaceship: Motif = {
 };
 
 /** People, hands, Nubo and Nubo's ship. */
-export const people = { child, grownup, family, hand, nubo: nuboMotif, spaceship };
+export const people = {
+  child,
+  pointingChild,
+  childPointingDown,
+  grownup,
+  family,
+  hand,
+  nubo: nuboMotif,
+  spaceship,
+};

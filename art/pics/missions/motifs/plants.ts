@@ -120,7 +120,8 @@ const grass: Motif = {
   zone: 'ground',
   draw: (ctx) =>
     path('M-30 0q0-40-14-60q24 20 24 60M-8 0q0-50 6-80q6 40 10 80M14 0q4-30 26-54q-14 26-12 54', {
-      fill: ctx.season === 'autumn' ? '#9CC25A' : P.leaf,
+      // Winter grass is frosted pale, so it does not read as summer green on the snow.
+      fill: ctx.season === 'autumn' ? '#9CC25A' : ctx.season === 'winter' ? '#C9DDD2' : P.leaf,
       ...ink(2.5),
     }),
 };
