@@ -24,11 +24,25 @@ export function channelIdOf(name: unknown): string | null {
   return CHANNEL_NAME.exec(name)?.[1] ?? null;
 }
 
+/**
+ * The Redis engine with its connections listened to: a client's last message can still be on its
+ * way when the broker closes, and the engine's command on a closed connection must be logged, not
+ * crash the process.
+ */
+const listenedRedis = {
+  create(server: unknown, options: unknown) {
+    const engine = fayeRedis.create(server, options);
+    for (const connection of [engine._redis, engine._subscriber])
+      connection.on('error', (error: Error) => console.warn(`pairing broker: redis ${error.message}`));
+    return engine;
+  },
+};
+
 function engineOptions(options: BrokerOptions) {
   if (!options.redisUrl) return undefined;
   const url = new URL(options.redisUrl);
   return {
-    type: fayeRedis,
+    type: listenedRedis,
     host: url.hostname,
     port: Number(url.port || 6379),
     database: Number(url.pathname.slice(1) || 0),

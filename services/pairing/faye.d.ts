@@ -58,6 +58,11 @@ declare module 'faye' {
 }
 
 declare module 'faye-redis' {
-  const engine: unknown;
+  /** A running engine's two Redis connections, the only parts the broker reaches into. */
+  interface RedisEngine {
+    _redis: import('node:events').EventEmitter;
+    _subscriber: import('node:events').EventEmitter;
+  }
+  const engine: { create(server: unknown, options: unknown): RedisEngine };
   export default engine;
 }
