@@ -85,6 +85,13 @@ function box(page: Page, selector: string) {
 test.describe('the frame on a phone', () => {
   test.beforeEach(async ({ page }) => open(page));
 
+  test('fills a tall phone from top to bottom', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await show(page, 'home');
+    const frame = await box(page, '#frame');
+    expect([frame.width, frame.height]).toEqual([390, 844]);
+  });
+
   test('takes the whole phone screen and sets its type at 4.1 % of its width in the rounded fonts', async ({
     page,
   }) => {
