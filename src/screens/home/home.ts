@@ -75,7 +75,6 @@ export const index = {
     templateactions.register('parents', () => nav.parents());
     templatesources.register('progressbar', () => progressbar());
     appevents.on('recordapplied', () => index.refresh());
-    appevents.on('dailyset', () => index.refresh());
     appevents.on('resumed', () => index.refresh());
     nav.register({
       name: 'home',
