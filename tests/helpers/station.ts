@@ -11,6 +11,12 @@ export const SHELL_MARKUP = shellMarkup;
 
 /** Host of the test's station-localization service. */
 export const LOCALIZE_HOST = 'https://localize.test';
+
+/** The automatic look-up's address at the test host. */
+export const AUTO = `${LOCALIZE_HOST}/localize/auto/`;
+
+/** A zip-code look-up's address at the test host. */
+export const zipURL = (zip: string) => `${LOCALIZE_HOST}/localize/zipcode/${zip}/`;
 /** Host of the test's station manager. */
 export const API_HOST = 'https://api.test';
 /** Host name that marks the test's image-service addresses. */

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { messages } from '../../../tests/helpers/shell';
 import {
+  AUTO,
+  zipURL,
   autoAnswer,
   details,
   detailsURL,
   holdRequests,
-  LOCALIZE_HOST,
   logoURL,
   stationShell,
   TEST_SERVICES,
@@ -15,9 +16,6 @@ import {
 import type { Tumblewick } from '../core/types';
 import { createLocalize } from './localize';
 import type { LocalizeModule } from './types';
-
-const AUTO = `${LOCALIZE_HOST}/localize/auto/`;
-const zipURL = (zip: string) => `${LOCALIZE_HOST}/localize/zipcode/${zip}/`;
 
 let shell: Tumblewick;
 let localize: LocalizeModule;

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { APP_CONFIG, messages } from '../../../tests/helpers/shell';
 import {
+  AUTO,
+  zipURL,
   autoAnswer,
   details,
   detailsURL,
   holdRequests,
-  LOCALIZE_HOST,
   logoURL,
   SHELL_MARKUP,
   stationShell,
@@ -16,9 +17,6 @@ import {
 import type { Tumblewick } from '../core/types';
 import { createLocalize } from './localize';
 import { createSettings } from './settings';
-
-const AUTO = `${LOCALIZE_HOST}/localize/auto/`;
-const zipURL = (zip: string) => `${LOCALIZE_HOST}/localize/zipcode/${zip}/`;
 
 let shell: Tumblewick;
 let setup: ReturnType<typeof stationShell>;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { APP_CONFIG, messages } from '../../../tests/helpers/shell';
 import {
+  AUTO,
   autoAnswer,
   details,
   detailsURL,
@@ -17,7 +18,6 @@ import type { Tumblewick } from '../core/types';
 import { createLocalize } from './localize';
 import { createSplash, SPLASH_LOGO_WIDTH, STATION_LOGO_MS } from './splash';
 
-const AUTO = `${LOCALIZE_HOST}/localize/auto/`;
 const TIME_OUT = 2500;
 
 let shell: Tumblewick;
