@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'vite';
+import { bundleentry } from './bundle';
 import { throughtitle } from './title';
 
 /** Collects every policy violation the page reports, from before its first script runs. */
@@ -75,27 +75,6 @@ test.describe('the served pages', () => {
   });
 });
 
-/** Builds a fixture entry into one classic script. */
-async function bundle(entry: string): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'warn',
-    publicDir: false,
-    build: {
-      write: false,
-      minify: false,
-      emptyOutDir: false,
-      lib: { entry, formats: ['iife'], name: 'pixiFixture', fileName: 'pixi-fixture' },
-    },
-  });
-  for (const output of Array.isArray(result) ? result : [result]) {
-    if (!('output' in output)) continue;
-    const chunk = output.output.find((item) => item.type === 'chunk');
-    if (chunk?.type === 'chunk') return chunk.code;
-  }
-  throw new Error(`Building ${entry} gave no script`);
-}
-
 /** Serves a page with one fixture script under the policy the server gives the app's pages. */
 async function underpolicy(page: Page, script: string): Promise<{ pixel?: number[]; error?: string }> {
   const policy = (await page.request.get('/')).headers()['content-security-policy']!;
@@ -123,14 +102,14 @@ test.describe('the sprite renderer under the policy', () => {
   test.describe.configure({ timeout: 120_000 });
 
   test('draws with pixi.js/unsafe-eval imported, and no violation', async ({ page }) => {
-    const outcome = await underpolicy(page, await bundle('e2e/fixtures/pixi-strict.ts'));
+    const outcome = await underpolicy(page, await bundleentry('e2e/fixtures/pixi-strict.ts', 'pixiFixture'));
     expect(outcome.error).toBeUndefined();
     expect(outcome.pixel).toEqual([255, 0, 0, 255]);
     expect(await violations(page)).toEqual([]);
   });
 
   test('without it, PixiJS asks for eval and the policy refuses', async ({ page }) => {
-    await underpolicy(page, await bundle('e2e/fixtures/pixi-plain.ts'));
+    await underpolicy(page, await bundleentry('e2e/fixtures/pixi-plain.ts', 'pixiFixture'));
     expect((await violations(page)).some((line) => line.startsWith('script-src eval'))).toBe(true);
   });
 });

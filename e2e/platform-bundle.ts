@@ -1,37 +1,15 @@
 // Builds the platform's test-only page entry into one script run in the page, so the
 // contracts run in a real browser without anything test-only in the shipped app.
-import { build } from 'vite';
+import { bundleentry } from './bundle';
 import type { Page } from '@playwright/test';
 
 const ENTRY = 'src/platform/testing/contract-page.ts';
 
 let bundle: Promise<string> | null = null;
 
-async function compile(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'warn',
-    publicDir: false,
-    build: {
-      write: false,
-      minify: false,
-      sourcemap: 'inline',
-      emptyOutDir: false,
-      lib: { entry: ENTRY, formats: ['iife'], name: 'platformTestBundle', fileName: 'platform-test' },
-    },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  for (const output of outputs) {
-    if (!('output' in output)) continue;
-    const chunk = output.output.find((item) => item.type === 'chunk');
-    if (chunk && chunk.type === 'chunk') return chunk.code;
-  }
-  throw new Error(`Building ${ENTRY} gave no script`);
-}
-
 /** The test page script, built once per test worker. */
 export function platformBundle(): Promise<string> {
-  bundle ??= compile();
+  bundle ??= bundleentry(ENTRY, 'platformTestBundle', 'inline');
   return bundle;
 }
 
