@@ -1,5 +1,6 @@
-import { datenames, logdate } from '../../app/dates';
+import { logdate } from '../../app/dates';
 import type { LogEntry } from '../../app/logdata';
+import { groupbydate } from '../../app/loggroup';
 import { taketaps } from '../../app/taps';
 import { io } from '../../app/io';
 import { parse } from '../../app/parse';
@@ -22,23 +23,6 @@ import {
   titleband,
   uniqueids,
 } from './lines';
-
-/** A day's header text: "Tuesday, April 18, 2017". */
-function daytext(when: number): string {
-  const day = new Date(when);
-  return `${datenames.days[day.getDay()]}, ${datenames.months[day.getMonth()]} ${day.getDate()}, ${day.getFullYear()}`;
-}
-
-/** Consecutive entries of one local day, newest first as given. */
-function bydays<T>(entries: readonly [number, T][]): { when: number; entries: [number, T][] }[] {
-  const groups: { when: number; entries: [number, T][] }[] = [];
-  for (const entry of entries) {
-    const last = groups.at(-1);
-    if (last && logdate(last.when, 'day') === logdate(entry[0], 'day')) last.entries.push(entry);
-    else groups.push({ when: entry[0], entries: [entry] });
-  }
-  return groups;
-}
 
 /** The all-missions list: the family's favorites, then the unlocked missions by tool, newest batch first. */
 export function allmissions(): { nodes: Node[]; groups: string[] } {
@@ -79,11 +63,11 @@ export function inprogress(
   remove: (id: string) => void,
 ): Node[] {
   const nodes: Node[] = [titleband('Missions in Progress', 'img/nubo_in_progress.svg', [111, 128])];
-  for (const group of bydays(open)) {
-    nodes.push(makedateheader(daytext(group.when), logdate(group.when, 'day')));
+  for (const group of groupbydate(open)) {
+    nodes.push(makedateheader(group.date, group.dateid));
     const list = element('ul', 'act');
     const unique = uniqueids();
-    for (const [, id] of group.entries) {
+    for (const id of group.acts) {
       const line = missionline(id, unique(id));
       if (editing) {
         line.querySelector('.linestatus')?.classList.add('hidden');
@@ -136,17 +120,17 @@ export function* completedparts(
   let nodes: Node[] = [band.content];
   const unique = uniqueids();
   let day = 0;
-  for (const group of bydays([...entries].reverse())) {
-    nodes.push(makedateheader(daytext(group.when), logdate(group.when, 'day')));
+  for (const group of groupbydate([...entries].reverse())) {
+    nodes.push(makedateheader(group.date, group.dateid));
     const list = element('ul', 'act');
-    for (const [, run] of group.entries) {
+    for (const run of group.acts) {
       if (!run || typeof run.id !== 'string') continue;
       if (run.badge) list.append(badgeline(run.badge));
       const line = missionline(run.id, unique(run.id), false);
       if (activity(run.id)?.tool === 'camera' && (run.result?.photos?.length ?? 0) > 0) {
         const link = element('div', 'listbug showresults');
         link.dataset.mid = run.id;
-        link.dataset.date = logdate(run.done ?? group.when, 'day');
+        link.dataset.date = typeof run.done === 'number' ? logdate(run.done, 'day') : group.dateid;
         link.append(picture('img/icon_feed_gallery.svg', 'gallery'));
         line.append(link);
       }
@@ -172,10 +156,10 @@ export function gallery(id: string, entries: readonly LogEntry<OpenRecord>[]): N
   const spacer = element('div', 'listtitle scrolltitle');
   spacer.id = 'listtitle';
   const nodes: Node[] = [spacer];
-  for (const group of bydays([...entries].reverse())) {
-    nodes.push(makedateheader(daytext(group.when), logdate(group.when, 'day')));
+  for (const group of groupbydate([...entries].reverse())) {
+    nodes.push(makedateheader(group.date, group.dateid));
     const block = element('div', 'gallerypix');
-    for (const [, run] of group.entries) {
+    for (const run of group.acts) {
       const result = run?.result;
       if (!result) continue;
       (result.photos ?? []).forEach((name, n) => {
