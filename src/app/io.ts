@@ -225,6 +225,19 @@ export const io = {
     });
   },
 
+  /**
+   * Adds text at the end of a file like `appenddata`, but settles as soon as the text is safe: in
+   * storage, or, when storage refuses it, in the copy of unsaved writes that the next start writes
+   * out. What must never land before this text waits for it.
+   */
+  appendkept(base: string, text: string): Promise<void> {
+    const file = textfile(base);
+    io.retry(file);
+    return new Promise((resolve) => {
+      void io.onfile(file, () => land(file, { ...change(undefined, [text], resolve), kept: [resolve] }));
+    });
+  },
+
   /** Copies the camera's temporary picture into the data directory; the name is returned at once. */
   keepimage(source: string, name: string): string {
     io.retry(name);
@@ -305,13 +318,14 @@ async function land(file: string, next: Unsaved): Promise<void> {
       return;
     }
     logfailure('writing', file, error);
-    io.unsaved.set(file, { ...all, full: isPlatformError(error, 'full') });
+    io.unsaved.set(file, { ...all, full: isPlatformError(error, 'full'), kept: [] });
     changed();
+    for (const waiter of all.kept ?? []) waiter();
     return;
   }
   io.unsaved.delete(file);
   if (before) changed();
-  for (const waiter of all.waiters) waiter();
+  for (const waiter of [...all.waiters, ...(all.kept ?? [])]) waiter();
 }
 
 /** Copies a photo in; a refused copy is tried again later, a source that is gone is given up. */

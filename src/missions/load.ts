@@ -2,7 +2,11 @@ import { timestamp } from '../app/clock';
 import { logdate } from '../app/dates';
 import { io } from '../app/io';
 import { appevents } from '../app/events';
+import { fileprefix } from '../app/logdata';
+import { readlogfiles } from '../app/logread';
+import { badgeladder } from './badges';
 import { catalogue } from './catalogue';
+import { reconcile } from './reconcile';
 import { checkfornewmissions, whichdailies } from './days';
 import './events';
 import { addtologfiles } from './logfiles';
@@ -79,7 +83,12 @@ export function pulldata(): void {
         io.savedata(text, datedname('damaged'));
         text = JSON.stringify(read.record);
       }
-      setdata(text);
+      void catchup(text)
+        .catch((error: unknown) => {
+          console.error('The logs could not be read to bring the record up to them', error);
+          return text;
+        })
+        .then(setdata);
     },
     {
       valid: (text) => text === '' || parserecord(text) !== null,
@@ -92,6 +101,36 @@ export function pulldata(): void {
       },
     },
   );
+}
+
+/**
+ * The record's text brought up to its logs: a completion or an abandon a killed app logged but
+ * did not write into the record is taken in, and the mended record written. Only a record with
+ * an open run can be behind, so any other starts without reading a log.
+ */
+async function catchup(text: string): Promise<string> {
+  const parsed = text ? parserecord(text) : null;
+  if (!parsed) return text;
+  const runs = Object.values(parsed.openedmissions).flatMap((entry) =>
+    entry.status === 2 && entry.open ? [entry.open.open] : [],
+  );
+  if (runs.length === 0) return text;
+  const since = logdate(Math.min(...runs), 'month');
+  const months = (parsed.overall.missionlogs ?? []).filter((month) => month >= since);
+  const [completed, ended] = await Promise.all([
+    readlogfiles(months.map((month) => fileprefix.closefile + month)),
+    readlogfiles(months.map((month) => fileprefix.abortfile + month)),
+  ]);
+  const mended = reconcile(parsed, { completed, ended, ladder: badgeladder() });
+  if (mended.repairs.length === 0) return text;
+  console.warn(
+    'The record was behind its logs after an interrupted run; it is brought up to them',
+    mended.repairs,
+  );
+  for (const photo of mended.orphanphotos) io.removeimage(photo);
+  const caughtup = JSON.stringify(mended.record);
+  if (!record.readonly) io.savedata(caughtup, RECORD_FILE);
+  return caughtup;
 }
 
 /** Replaces the record by an empty one and writes it. */
