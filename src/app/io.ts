@@ -1,6 +1,14 @@
 import { platform, isPlatformError } from '../platform';
 import { showstoragenotice } from './storagenotice';
+import { dropheldcopy, heldaddress, keepheldcopy, releaseaddress, takeheldcopies } from './heldphotos';
 import { keepcopy, merge, overlay, takecopy, type Unsaved } from './unsaved';
+
+/** A kept photo not yet in storage: its bytes in hand, or the camera's file to copy again. */
+interface WaitingPhoto {
+  data?: Blob;
+  from?: string;
+  full: boolean;
+}
 
 /** Text files are named by a base name to which ".txt" is always added. */
 function textfile(base: string): string {
@@ -49,8 +57,11 @@ export const io = {
   ready: Promise.resolve(),
   /** Per file, the writes storage refused so far; tried again until they land. */
   unsaved: new Map<string, Unsaved>(),
-  /** Kept photos whose copy was refused: file name → the camera's source. */
-  unsavedphotos: new Map<string, { from: string; full: boolean }>(),
+  /**
+   * Kept photos whose copy was refused: file name → the photo's bytes (held in hand, since a
+   * temporary address is given up) or the camera's file, which stays where it is.
+   */
+  unsavedphotos: new Map<string, WaitingPhoto>(),
   /** Files with a retry queued and not yet run, so triggers do not pile them up. */
   retrying: new Set<string>(),
   /** Stops the retry at pause; set by `init`. */
@@ -72,6 +83,9 @@ export const io = {
       for (const [file, unsaved] of takecopy()) {
         const meanwhile = io.unsaved.get(file);
         io.unsaved.set(file, meanwhile ? merge(unsaved, meanwhile) : unsaved);
+      }
+      for (const [name, data] of takeheldcopies()) {
+        if (!io.unsavedphotos.has(name)) io.unsavedphotos.set(name, { data, full: false });
       }
     });
     io.unbind = platform().events.onPause(() => io.retry());
@@ -99,7 +113,8 @@ export const io = {
         io.retrying.delete(name);
         // Removed meanwhile: the photo is no longer wanted.
         const photo = io.unsavedphotos.get(name);
-        if (photo) await copyphoto(photo.from, name);
+        if (photo?.data) await keepbytes(photo.data, name);
+        else if (photo?.from) await copyphoto(photo.from, name);
       });
     }
   },
@@ -238,10 +253,13 @@ export const io = {
     });
   },
 
-  /** Copies the camera's temporary picture into the data directory; the name is returned at once. */
-  keepimage(source: string, name: string): string {
+  /**
+   * Keeps the camera's picture in the data directory under its name, which is returned at once.
+   * A picture whose bytes the camera handed over is kept from them, since its address is temporary.
+   */
+  keepimage(source: string, name: string, data?: Blob): string {
     io.retry(name);
-    void io.onfile(name, () => copyphoto(source, name));
+    void io.onfile(name, () => (data ? keepbytes(data, name) : copyphoto(source, name)));
     return name;
   },
 
@@ -260,11 +278,16 @@ export const io = {
   /** Deletes a kept photo (and forgets a copy of it still waiting for room). */
   removeimage(name: string): void {
     if (io.unsavedphotos.delete(name)) changed();
+    dropheldcopy(name);
+    releaseaddress(name);
     void io.onfile(name, () => platform().files.remove({ name }));
   },
 
   /** What an image shows a kept photo with. */
   getURL(name: string): string {
+    // A photo still waiting for room is shown from its bytes.
+    const waiting = io.unsavedphotos.get(name)?.data;
+    if (waiting) return heldaddress(name, waiting);
     if (!io.datadir) return name;
     try {
       return platform().files.urlFor(name);
@@ -326,6 +349,27 @@ async function land(file: string, next: Unsaved): Promise<void> {
   io.unsaved.delete(file);
   if (before) changed();
   for (const waiter of [...all.waiters, ...(all.kept ?? [])]) waiter();
+}
+
+/** Writes a photo's bytes; refused, they stay held (with a copy in local storage) and are tried again. */
+async function keepbytes(data: Blob, name: string): Promise<void> {
+  const had = io.unsavedphotos.delete(name);
+  try {
+    await platform().files.writeBytes({ name, data });
+    dropheldcopy(name);
+    releaseaddress(name);
+    if (had) changed();
+  } catch (error) {
+    logfailure('keeping', name, error);
+    if (hopeless(error)) {
+      dropheldcopy(name);
+      if (had) changed();
+      return;
+    }
+    io.unsavedphotos.set(name, { data, full: isPlatformError(error, 'full') });
+    if (!had) await keepheldcopy(name, data);
+    changed();
+  }
 }
 
 /** Copies a photo in; a refused copy is tried again later, a source that is gone is given up. */
