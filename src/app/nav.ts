@@ -60,6 +60,72 @@ export function createnav() {
     return true;
   }
 
+  /** Navigations asked for while one is running (from a page's enter or leave), run after it in order. */
+  const waiting: (() => void)[] = [];
+  let running = false;
+
+  function serially(work: () => void): void {
+    waiting.push(work);
+    if (running) return;
+    running = true;
+    try {
+      for (let next = waiting.shift(); next; next = waiting.shift()) next();
+    } finally {
+      running = false;
+      // A change that threw leaves the rest unasked: they were asked of the screen it did not reach.
+      waiting.length = 0;
+    }
+  }
+
+  /**
+   * One change of screen. The new state (current page, history) is in place before the page's
+   * `enter` runs, so that whatever the page does while entering sees the page it is on.
+   */
+  function change(name: PageName, options: PageOptions, remember: boolean): void {
+    const target = options === undefined ? { name } : { name, options };
+    const id = MISSION_PAGES.has(name) ? mission(options) : undefined;
+    if (!enter(name)) return;
+    nav.from = nav.current;
+    if (remember) nav.history.push(nav.current);
+    nav.current = target;
+    const page = pagetype(name, id ?? options);
+    if (page) track('pageview', page);
+    if (LIST_PAGES.has(name)) nav.lastlist = page ?? '';
+    if (id !== undefined) app.mission = id;
+    registry.get(name)?.enter(options);
+    appevents.emit('pageshown', { name, options });
+    logdata.nav(options === undefined ? name : [name, options]);
+  }
+
+  /**
+   * One screen back. Never into a finished mission: an open mission's tool and the completion
+   * screen are skipped, and with them the single card the mission was started from.
+   */
+  function goback(): void {
+    const current = nav.current;
+    let skipcard = current !== '' && current.name === 'pick';
+    let target: Page | undefined;
+    for (;;) {
+      target = nav.history.pop();
+      if (target === undefined || target === '') break;
+      if (target.name === 'pick' || target.name === 'done') {
+        skipcard = true;
+        continue;
+      }
+      if (skipcard && target.name === 'single') {
+        skipcard = false;
+        continue;
+      }
+      break;
+    }
+    if (target === undefined || target === '') {
+      // The first screen: nothing to go back to, and the app is never left by back.
+      if (target === '') nav.history.push('');
+      return;
+    }
+    change(target.name, target.options, false);
+  }
+
   const nav = {
     current: '' as Page,
     from: '' as Page,
@@ -91,55 +157,20 @@ export function createnav() {
 
     /** Changes screen: the old page's teardown, page view, the new page, credit the day, log, remember. */
     go(name: PageName, options?: PageOptions): void {
-      const target = options === undefined ? { name } : { name, options };
-      const id = MISSION_PAGES.has(name) ? mission(options) : undefined;
-      if (!enter(name)) return;
-      nav.from = nav.current;
-      nav.history.push(nav.current);
-      const page = pagetype(name, id ?? options);
-      if (page) track('pageview', page);
-      if (LIST_PAGES.has(name)) nav.lastlist = page ?? '';
-      if (id !== undefined) app.mission = id;
-      registry.get(name)?.enter(options);
-      appevents.emit('pageshown', { name, options });
-      logdata.nav(options === undefined ? name : [name, options]);
-      nav.current = target;
+      serially(() => change(name, options, true));
     },
 
-    /**
-     * One screen back. Never into a finished mission: an open mission's tool and the completion
-     * screen are skipped, and with them the single card the mission was started from.
-     */
+    /** One screen back; the history never grows by it. */
     back(): void {
-      const current = nav.current;
-      let skipcard = current !== '' && current.name === 'pick';
-      let target: Page | undefined;
-      for (;;) {
-        target = nav.history.pop();
-        if (target === undefined || target === '') break;
-        if (target.name === 'pick' || target.name === 'done') {
-          skipcard = true;
-          continue;
-        }
-        if (skipcard && target.name === 'single') {
-          skipcard = false;
-          continue;
-        }
-        break;
-      }
-      if (target === undefined || target === '') {
-        // The first screen: nothing to go back to, and the app is never left by back.
-        if (target === '') nav.history.push('');
-        return;
-      }
-      nav.go(target.name, target.options);
-      nav.history.pop();
+      serially(goback);
     },
 
     /** Hides the start layer and goes home. */
     home(): void {
-      changeclass(startlayer(), 'hidden');
-      nav.go('home');
+      serially(() => {
+        changeclass(startlayer(), 'hidden');
+        change('home', undefined, true);
+      });
     },
 
     list(type?: string): void {
@@ -184,11 +215,10 @@ export function createnav() {
 
     /** The intro scene, outside the history: it goes home itself when it ends. */
     intro(): void {
-      if (!enter('intro')) {
-        nav.home();
-        return;
-      }
-      registry.get('intro')?.enter(undefined);
+      serially(() => {
+        if (enter('intro')) registry.get('intro')?.enter(undefined);
+        else nav.home();
+      });
     },
 
     pagetype,
