@@ -1,5 +1,4 @@
 import { screens } from '../config/templates/screens';
-import { app } from './app';
 import { changeclass } from './classes';
 import { appevents } from './events';
 import { fault } from './fault';
@@ -23,16 +22,16 @@ export interface PageDefinition {
 
 const SPLASH_STEP_MS = 2000;
 
-/** Pages that show one mission: their options name it, and it becomes the current mission. */
+/** Pages that show one mission: their options name it, and their page view carries its id. */
 const MISSION_PAGES: ReadonlySet<PageName> = new Set(['single', 'pick', 'done', 'gallery']);
 
 /** Pages whose page view name is the label of a mission started from them. */
 const LIST_PAGES: ReadonlySet<PageName> = new Set(['list', 'cards']);
 
-function mission(options: PageOptions): string {
+function mission(options: PageOptions): string | undefined {
   if (typeof options === 'string' && options) return options;
   if (typeof options === 'object') return options.id;
-  return app.mission;
+  return undefined;
 }
 
 function startlayer(): HTMLElement | null {
@@ -91,7 +90,6 @@ export function createnav() {
     const page = pagetype(name, id ?? options);
     if (page) track('pageview', page);
     if (LIST_PAGES.has(name)) nav.lastlist = page ?? '';
-    if (id !== undefined) app.mission = id;
     registry.get(name)?.enter(options);
     appevents.emit('pageshown', { name, options });
     logdata.nav(options === undefined ? name : [name, options]);
@@ -179,7 +177,7 @@ export function createnav() {
     cards(): void {
       nav.go('cards');
     },
-    single(id?: string): void {
+    single(id: string): void {
       nav.go('single', id);
     },
     parents(): void {
