@@ -10,7 +10,7 @@ import { track } from '../../app/track';
 import { bars } from '../../config/templates/bars';
 import { cardbody } from '../../config/templates/parts';
 import { screens } from '../../config/templates/screens';
-import { activity, catalogue } from '../../missions/catalogue';
+import { activity } from '../../missions/catalogue';
 import { pickwhich, todayids } from '../../missions/days';
 import '../../missions/events';
 import { user } from '../../missions/user';
@@ -72,8 +72,8 @@ export const cards = {
   /** The carousel of today's hand, with the card last in front (or the given one). */
   showcards(index?: number): void {
     cards.norepeat = -1;
-    user.whichdailies(catalogue.lists.length);
-    user.savedata('overall', 'clickedtoday', true);
+    const { set, ids } = user.clicktoday();
+    cards.drawcards(set, ids);
     const strip = document.createElement('div');
     strip.id = 'allcards';
     strip.className = 'cardset transit';
@@ -172,7 +172,7 @@ export const cards = {
       if (status === 3) {
         start.textContent = 'Do it again!';
         changeclass(start, 'bg-green');
-        if (activity(id)?.tool === 'camera' && user.loaddata(id, 'hasgallery')) {
+        if (activity(id)?.tool === 'camera' && user.hasgallery(id)) {
           changeclass(start, 'share');
           changeclass(results, 'hidden', true);
           taketaps(results, 'click', cards.seeresults);

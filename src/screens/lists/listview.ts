@@ -92,7 +92,7 @@ export const listview = {
   },
 
   completedlistready(entries: LogEntry<OpenRecord>[]): void {
-    user.savedata('overall', 'clickedprogress', true);
+    user.seeprogress();
     const parts = completedparts(entries);
     const drawing = listview.drawing;
     const first = parts.next();
