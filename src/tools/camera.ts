@@ -68,7 +68,7 @@ export const camera = {
 
   /** Restores the kept photos into their slots. */
   activate(): void {
-    const photos = user.loadfromopenmission(app.mission, 'result')?.photos;
+    const photos = user.loadfromopenmission(tools.mission, 'result')?.photos;
     camera.whichpic = 0;
     camera.picarray = [];
     if (!photos) {
@@ -91,7 +91,7 @@ export const camera = {
       return;
     }
     if (camera.filled) return;
-    const id = app.mission;
+    const id = tools.mission;
     // Pressing the camera is enough to finish the mission, even with no photo taken.
     user.makecompletable(id);
     const options = { ...camera.options, allowEditing: flags.editphoto };
@@ -100,7 +100,7 @@ export const camera = {
       .camera.takePicture(options)
       .then(({ url, data }) => {
         camera.pending.clear();
-        if (app.mission === id && tools.whichtool === camera) camera.success(url, data);
+        if (tools.mission === id && tools.whichtool === camera) camera.success(url, data);
         else camera.keepfor(id, url, data);
       })
       .catch((error: unknown) => camera.error(error));
@@ -108,7 +108,7 @@ export const camera = {
 
   /** A photo came back: into the next slot, kept under its name, saved in the run. */
   success(url: string, data?: Blob): void {
-    const id = app.mission;
+    const id = tools.mission;
     const slot = camera.whichpic;
     showphoto(slot + 1, url);
     user.makecompletable(id);
