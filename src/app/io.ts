@@ -64,6 +64,8 @@ export const io = {
   unsavedphotos: new Map<string, WaitingPhoto>(),
   /** Files with a retry queued and not yet run, so triggers do not pile them up. */
   retrying: new Set<string>(),
+  /** Set while the files are being replaced by a backup's: every write is dropped and logged. */
+  closed: false,
   /** Stops the retry at pause; set by `init`. */
   unbind: (): void => {},
 
@@ -283,6 +285,48 @@ export const io = {
     void io.onfile(name, () => platform().files.remove({ name }));
   },
 
+  /** A kept photo's bytes (held ones included), or null when its file is not there. */
+  getbytes(name: string): Promise<Blob | null> {
+    let found: Blob | null = null;
+    return io
+      .onfile(name, async () => {
+        const waiting = io.unsavedphotos.get(name)?.data;
+        if (waiting) {
+          found = waiting;
+          return;
+        }
+        try {
+          found = (await platform().files.readBytes({ name })).data;
+        } catch (error) {
+          if (!isPlatformError(error, 'not-found')) logfailure('reading', name, error);
+        }
+      })
+      .then(() => found);
+  },
+
+  /**
+   * Lets every queued write end, then takes no more and forgets what waits for room: the files
+   * are about to be replaced whole, and a late write must not land on the new ones. `resume`
+   * undoes it when the replacement did not happen.
+   */
+  async quiesce(): Promise<void> {
+    io.closed = true;
+    while (io.writing || io.busy.size > 0)
+      await Promise.all([...io.busy.values(), new Promise((r) => setTimeout(r, 10))]);
+    for (const name of io.unsavedphotos.keys()) {
+      dropheldcopy(name);
+      releaseaddress(name);
+    }
+    io.unsaved.clear();
+    io.unsavedphotos.clear();
+    changed();
+  },
+
+  /** Takes writes again after a replacement that did not happen. */
+  resume(): void {
+    io.closed = false;
+  },
+
   /** What an image shows a kept photo with. */
   getURL(name: string): string {
     // A photo still waiting for room is shown from its bytes.
@@ -327,6 +371,11 @@ function changed(): void {
  * waiting on them is told; when it refuses, they stay unsaved for the next try.
  */
 async function land(file: string, next: Unsaved): Promise<void> {
+  if (io.closed) {
+    console.warn(`File storage: ${file} is not written while the files are being replaced`);
+    for (const waiter of next.kept ?? []) waiter();
+    return;
+  }
   const before = io.unsaved.get(file);
   const all = merge(before, next);
   try {
@@ -353,6 +402,7 @@ async function land(file: string, next: Unsaved): Promise<void> {
 
 /** Writes a photo's bytes; refused, they stay held (with a copy in local storage) and are tried again. */
 async function keepbytes(data: Blob, name: string): Promise<void> {
+  if (io.closed) return;
   const had = io.unsavedphotos.delete(name);
   try {
     await platform().files.writeBytes({ name, data });

@@ -22,6 +22,14 @@ function readtext(base: string): Promise<string> {
   );
 }
 
+/** The texts of the named log files that exist, by base name, as storage holds them. */
+export async function readlogtexts(bases: readonly string[]): Promise<Map<string, string>> {
+  const texts = await Promise.all(
+    bases.map(async (base) => [base, (await exists(base)) ? await readtext(base) : null] as const),
+  );
+  return new Map(texts.filter((entry): entry is readonly [string, string] => entry[1] !== null));
+}
+
 /**
  * Reads the named log files, skipping missing ones, and gives their entries oldest month first.
  * The months are read side by side: storage answers them together far sooner than in turn.

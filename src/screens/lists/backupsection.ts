@@ -1,17 +1,4 @@
-/** What the parents page's backup section asks of the app. */
-export interface BackupActions {
-  /** When the last backup was saved, by the app's clock; null when none was. */
-  lastsaved(): Promise<number | null>;
-  /** Makes the backup file and hands it to the browser or the share sheet. */
-  save(): Promise<void>;
-  /** Reads a chosen file through; resolves with what it holds and the step that restores it. */
-  inspect(file: File): Promise<{ summary: string; restore: () => Promise<void> }>;
-  /** The sentence a family sees for a refused file or a failure. */
-  explain(error: unknown): string;
-  /** Runs the action behind the grown-up gate when the gate is on, at once otherwise. */
-  guard(action: () => void): void;
-  lastline(saved: number | null): string;
-}
+import type { BackupActions } from '../../missions/backup/actions';
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
