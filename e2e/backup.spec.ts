@@ -306,9 +306,9 @@ test.describe('a file that cannot be restored', () => {
     writeFileSync(file, backup);
     await choose(page, file);
     await expect(page.locator('.backupconfirm')).toBeVisible();
-    // The second write of the restore meets a full disk.
+    // The third write of the restore meets a full disk.
     await page.evaluate(() => {
-      const put = IDBObjectStore.prototype.put;
+      const put = Object.getOwnPropertyDescriptor(IDBObjectStore.prototype, 'put')!.value as IDBObjectStore['put'];
       let calls = 0;
       IDBObjectStore.prototype.put = function (...args: Parameters<IDBObjectStore['put']>) {
         calls += 1;
