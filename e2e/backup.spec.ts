@@ -308,7 +308,8 @@ test.describe('a file that cannot be restored', () => {
     await expect(page.locator('.backupconfirm')).toBeVisible();
     // The third write of the restore meets a full disk.
     await page.evaluate(() => {
-      const put = Object.getOwnPropertyDescriptor(IDBObjectStore.prototype, 'put')!.value as IDBObjectStore['put'];
+      const put = Object.getOwnPropertyDescriptor(IDBObjectStore.prototype, 'put')!
+        .value as IDBObjectStore['put'];
       let calls = 0;
       IDBObjectStore.prototype.put = function (...args: Parameters<IDBObjectStore['put']>) {
         calls += 1;

@@ -285,6 +285,14 @@ export const io = {
     void io.onfile(name, () => platform().files.remove({ name }));
   },
 
+  /**
+   * Settles once every operation asked so far on the file has ended: for a photo just kept, once
+   * it is in storage or held with its copy in local storage.
+   */
+  settled(name: string): Promise<void> {
+    return (io.busy.get(name) ?? io.ready).then(() => undefined);
+  },
+
   /** A kept photo's bytes (held ones included), or null when its file is not there. */
   getbytes(name: string): Promise<Blob | null> {
     let found: Blob | null = null;

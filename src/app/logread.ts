@@ -1,7 +1,8 @@
 import { io } from './io';
 import { parselog, type LogEntry } from './logparse';
 
-function exists(base: string): Promise<boolean> {
+/** Whether a log file exists; a file that cannot be looked at counts as missing. */
+export function exists(base: string): Promise<boolean> {
   return new Promise((resolve) =>
     io.fileExists(
       base,

@@ -3,9 +3,10 @@ import { logdate } from '../app/dates';
 import { io } from '../app/io';
 import { appevents } from '../app/events';
 import { fileprefix } from '../app/logdata';
-import { readlogfiles } from '../app/logread';
+import { exists, readlogfiles } from '../app/logread';
 import { badgeladder } from './badges';
 import { catalogue } from './catalogue';
+import { boundrecord, rebuildlogmonths } from './logmonths';
 import { reconcile } from './reconcile';
 import { checkfornewmissions, whichdailies } from './days';
 import './events';
@@ -83,7 +84,7 @@ export function pulldata(): void {
         io.savedata(text, datedname('damaged'));
         text = JSON.stringify(read.record);
       }
-      void catchup(text)
+      void mend(text)
         .catch((error: unknown) => {
           console.error('The logs could not be read to bring the record up to them', error);
           return text;
@@ -103,18 +104,20 @@ export function pulldata(): void {
   );
 }
 
+/** Whether storage holds a month's logs: every month of use writes its screens' log. */
+async function hasfiles(month: string): Promise<boolean> {
+  return (await exists(fileprefix.navfile + month)) || (await exists(fileprefix.closefile + month));
+}
+
 /**
- * The record's text brought up to its logs: a completion or an abandon a killed app logged but
- * did not write into the record is taken in, and the mended record written. Only a record with
- * an open run can be behind, so any other starts without reading a log.
+ * A completion or an abandon a killed app logged but did not write into the record, taken in.
+ * Only a record with an open run can be behind, so any other starts without reading a log.
  */
-async function catchup(text: string): Promise<string> {
-  const parsed = text ? parserecord(text) : null;
-  if (!parsed) return text;
+async function catchup(parsed: UserRecord): Promise<string[]> {
   const runs = Object.values(parsed.openedmissions).flatMap((entry) =>
     entry.status === 2 && entry.open ? [entry.open.open] : [],
   );
-  if (runs.length === 0) return text;
+  if (runs.length === 0) return [];
   const since = logdate(Math.min(...runs), 'month');
   const months = (parsed.overall.missionlogs ?? []).filter((month) => month >= since);
   const [completed, ended] = await Promise.all([
@@ -122,15 +125,32 @@ async function catchup(text: string): Promise<string> {
     readlogfiles(months.map((month) => fileprefix.abortfile + month)),
   ]);
   const mended = reconcile(parsed, { completed, ended, ladder: badgeladder() });
-  if (mended.repairs.length === 0) return text;
-  console.warn(
-    'The record was behind its logs after an interrupted run; it is brought up to them',
-    mended.repairs,
-  );
   for (const photo of mended.orphanphotos) io.removeimage(photo);
-  const caughtup = JSON.stringify(mended.record);
-  if (!record.readonly) io.savedata(caughtup, RECORD_FILE);
-  return caughtup;
+  return mended.repairs;
+}
+
+/**
+ * The record's text made true to what storage holds, before it is applied: its numbers within
+ * what can be, its list of log months rebuilt where damaged, and a run a killed app finished in
+ * the logs finished in the record too. A mended record is written at once.
+ */
+async function mend(text: string): Promise<string> {
+  const parsed = text ? parserecord(text) : null;
+  if (!parsed) return text;
+  const repairs = boundrecord(parsed.overall);
+  const months = await rebuildlogmonths(parsed.overall, hasfiles, timestamp());
+  if (months) {
+    repairs.push(
+      `overall.missionlogs was ${JSON.stringify(parsed.overall.missionlogs)}, rebuilt as ${months.join()}`,
+    );
+    parsed.overall.missionlogs = months;
+  }
+  repairs.push(...(await catchup(parsed)));
+  if (repairs.length === 0) return text;
+  console.warn('The record did not agree with what storage holds; it is mended', repairs);
+  const mended = JSON.stringify(parsed);
+  if (!record.readonly) io.savedata(mended, RECORD_FILE);
+  return mended;
 }
 
 /** Replaces the record by an empty one and writes it. */

@@ -30,6 +30,9 @@ export const record = {
   writewanted: false,
 };
 
+/** The longest a record write waits for the log entry it must follow. */
+const HOLD_MS = 10_000;
+
 /**
  * Keeps the record from being written until `entry` is safe. A completion or an abandon is logged
  * first and the record follows, so a kill in between leaves a log entry that the next start takes
@@ -37,7 +40,9 @@ export const record = {
  */
 export function holdwrites(entry: Promise<void>): void {
   record.holds += 1;
-  void entry.finally(() => {
+  // Storage that never answers must not keep the record from being written for the whole run.
+  const bounded = Promise.race([entry, new Promise<void>((resolve) => setTimeout(resolve, HOLD_MS))]);
+  void bounded.finally(() => {
     record.holds -= 1;
     if (record.holds > 0 || !record.writewanted) return;
     record.writewanted = false;

@@ -120,6 +120,8 @@ export const camera = {
       camera.whichpic = camera.lastpic;
       camera.showfilled();
     } else camera.showfilled(false);
+    // The record names the photo only once it is safe, so a kill never leaves a name without a picture.
+    if (app.ondevice) user.writeafter(io.settled(name));
     user.savetoopenmission(id, 'result', { photos: [...camera.picarray] });
     if (app.ondevice) swapforkept(url, name, slot + 1);
   },
@@ -136,7 +138,9 @@ export const camera = {
       console.warn(`A photo came back for ${id}, whose slots are all taken; it is not kept`);
       return;
     }
-    photos.push(io.keepimage(url, photoname(id, run.open, photos.length + 1), data));
+    const name = io.keepimage(url, photoname(id, run.open, photos.length + 1), data);
+    photos.push(name);
+    user.writeafter(io.settled(name));
     user.savetoopenmission(id, 'result', { photos });
     user.makecompletable(id);
   },
