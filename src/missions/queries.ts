@@ -7,7 +7,7 @@ import { timestamp } from '../app/clock';
 import { missionproperty } from './catalogue';
 import { readalllogs } from './logfiles';
 import { loaddata, savedata, storedint } from './record';
-import { repairresult } from './repair';
+import { checkresult } from './recordschema';
 import type { LogEntry } from '../app/logdata';
 import type { MissionStatus, OpenRecord } from './types';
 
@@ -75,7 +75,7 @@ export function loadfromopenmission(id: string, key?: keyof OpenRecord): unknown
   const run = loaddata(id, 'open');
   if (!run) return undefined;
   run.id = id;
-  if (run.result !== undefined) run.result = repairresult(run.result, `${id}.open.result`);
+  if (run.result !== undefined) run.result = checkresult(run.result, `${id}.open.result`);
   return key === undefined ? run : run[key];
 }
 
