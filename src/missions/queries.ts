@@ -5,7 +5,7 @@ import { markup, parse, type Markup } from '../app/parse';
 import { pullsnippet } from '../app/snippets';
 import { timestamp } from '../app/clock';
 import { missionproperty } from './catalogue';
-import { readalllogs } from './logfiles';
+import { readcompletions } from './logfiles';
 import { loaddata, savedata, storedint } from './record';
 import { checkresult } from './recordschema';
 import type { LogEntry } from '../app/logdata';
@@ -80,8 +80,8 @@ export function loadfromopenmission(id: string, key?: keyof OpenRecord): unknown
 }
 
 /** Every completion of the mission from the completion logs, in log order. */
-export function getmissionresults(id: string, callback: (entries: LogEntry[]) => void): void {
-  readalllogs('closefile', (entries) => callback(logdata.pullmissionid(entries, id)));
+export function getmissionresults(id: string, callback: (entries: LogEntry<OpenRecord>[]) => void): void {
+  readcompletions((entries) => callback(logdata.pullmissionid(entries, id)));
 }
 
 /** The completion heading: "<title> Completed!", the title escaped inside the app's own text. */

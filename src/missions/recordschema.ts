@@ -81,7 +81,8 @@ export const badgerow = v.looseObject({
   looplength: finite,
 });
 
-const run = v.pipe(
+/** A run, open in the record or closed as a completion snapshot in the completion log. */
+export const runschema = v.pipe(
   map,
   v.looseObject({
     open: finite,
@@ -104,7 +105,7 @@ const entry = fields({
   fave: lenient(v.boolean()),
   canclose: lenient(v.boolean()),
   hasgallery: lenient(v.literal(true)),
-  open: lenient(v.nullable(run)),
+  open: lenient(v.nullable(runschema)),
 }) satisfies v.GenericSchema<unknown, MissionEntry>;
 
 /** The stored record, "Userdata": read field by field, so one damaged value never takes the rest. */
