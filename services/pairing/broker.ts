@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import faye, { type BayeuxMessage, type ServerExtension } from 'faye';
 import fayeRedis from 'faye-redis';
 import type { Socket } from 'node:net';
+import { MAX_TRANSPORT_BYTES, mountBayeux } from './bayeux';
 import { memoryChannelStore, type ChannelStore } from './channels';
 import { redisChannelStore } from './redis-channels';
 import { recordFromMessage } from './record-updates';
@@ -116,9 +117,14 @@ export function brokerRoutes(options: BrokerOptions = {}) {
       ? redisChannelStore(options.redisUrl, options.namespace)
       : memoryChannelStore();
     const engine = engineOptions(options);
-    const bayeux = new faye.NodeAdapter({ mount: BAYEUX_MOUNT, timeout: 25, ...(engine ? { engine } : {}) });
+    const bayeux = new faye.NodeAdapter({
+      mount: BAYEUX_MOUNT,
+      timeout: 25,
+      maxLength: MAX_TRANSPORT_BYTES,
+      ...(engine ? { engine } : {}),
+    });
     bayeux.addExtension(channelGuard(store, server.log));
-    bayeux.attach(server.server);
+    mountBayeux(server, bayeux, BAYEUX_MOUNT);
 
     // Upgraded sockets are no longer the HTTP server's: closing must end them itself.
     const sockets = new Set<Socket>();
