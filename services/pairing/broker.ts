@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import faye, { type BayeuxMessage, type ServerExtension } from 'faye';
+import faye, { type BayeuxMessage, type Client, type ServerExtension } from 'faye';
 import fayeRedis from 'faye-redis';
 import type { Socket } from 'node:net';
 import { MAX_TRANSPORT_BYTES, mountBayeux } from './bayeux';
@@ -141,14 +141,19 @@ export function brokerRoutes(options: BrokerOptions = {}) {
       sockets.add(socket);
       socket.once('close', () => sockets.delete(socket));
     });
+    // The broker's own client (it announces pairings) polls the engine in-process; left connected
+    // after the engine closes, it would retry against closed Redis connections without end.
+    let announcer: Client | null = null;
     server.addHook('preClose', async () => {
       for (const socket of sockets) socket.destroy();
+      announcer?.disconnect();
       bayeux.close();
       await store.close();
     });
 
-    joinRoutes(server, store, limits, (channelId) =>
-      bayeux.getClient().publish(`/${channelId}`, { type: 'status', value: 'paired' }),
-    );
+    joinRoutes(server, store, limits, (channelId) => {
+      announcer ??= bayeux.getClient();
+      return announcer.publish(`/${channelId}`, { type: 'status', value: 'paired' });
+    });
   };
 }

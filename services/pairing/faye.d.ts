@@ -14,7 +14,7 @@ declare module 'faye' {
 
   /** A thenable that settles with the broker's acknowledgement. */
   export interface Deferred {
-    then(onSucceeded?: () => void, onFailed?: (error: { message?: string }) => void): unknown;
+    then(onSucceeded?: () => void, onFailed?: (error: { code?: number; message?: string }) => void): unknown;
   }
 
   export interface Subscription extends Deferred {
