@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { DEFAULT_BROKER_LIMITS, memoryCounters, type BrokerLimits, type Count } from './limits';
+import { memoryCounters, type Count } from '../counters';
+import { DEFAULT_BROKER_LIMITS, type BrokerLimits } from './limits';
 
 /** A play timer as the channel keeps it: show the overlay `mode` after `value` ms. */
 export interface TimerRecord {
