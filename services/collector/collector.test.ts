@@ -1,10 +1,11 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type LightMyRequestResponse } from 'fastify';
 import formbody from '@fastify/formbody';
 import { mkdtempSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { figure } from '../../tests/helpers/properties';
 import Database from 'better-sqlite3';
 import { closeSync, mkdirSync, openSync, readFileSync, readdirSync, writeFileSync, writeSync } from 'node:fs';
 import { parseHit } from './hit';
@@ -47,15 +48,25 @@ const APP_PAGE = { host: '127.0.0.1:4173', origin: 'http://127.0.0.1:4173' };
 /** A pixel fetched by one of the app's pages: no Origin, the page as Referer. */
 const FROM_THE_PAGE = { host: '127.0.0.1:4173', referer: 'http://127.0.0.1:4173/index.html' };
 const pixel = (query: string, headers: Record<string, string> = FROM_THE_PAGE) =>
-  server.inject({ url: `/collect?${query}`, headers });
+  counted(server.inject({ url: `/collect?${query}`, headers }));
+
+let limited = 0;
+const counted = async (answer: Promise<LightMyRequestResponse>) => {
+  const done = await answer;
+  if (done.statusCode === 429) limited += 1;
+  return done;
+};
+afterAll(() => figure('collector limits hit in the service tests', limited));
 
 const post = (payload: string, headers: Record<string, string> = APP_PAGE) =>
-  server.inject({
-    method: 'POST',
-    url: '/collect',
-    payload,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
-  });
+  counted(
+    server.inject({
+      method: 'POST',
+      url: '/collect',
+      payload,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    }),
+  );
 
 const total = async () => (await server.inject({ url: '/analytics.json' })).json<{ total: number }>().total;
 

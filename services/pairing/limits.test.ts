@@ -288,6 +288,35 @@ describe.skipIf(!redis)('channels in Redis', () => {
   });
 });
 
+describe('floods from one client, at the broker’s own limits', () => {
+  it.each([
+    [
+      'guesses of a code',
+      3000,
+      '/channel/join',
+      (n: number) => ({ sync_code: wrongCode(n) }),
+      DEFAULT_BROKER_LIMITS.joinFailuresPerClient,
+    ],
+    [
+      'requests for a channel',
+      3000,
+      '/channel/create',
+      () => ({ origin: 'org.flood' }),
+      DEFAULT_BROKER_LIMITS.createsPerClient,
+    ],
+  ])('%s: %i sent, a handful answered, the rest 429', async (what, sent, url, fields, answered) => {
+    const broker = await startBroker();
+    opened.push(broker);
+    const statuses = new Map<number, number>();
+    for (let n = 0; n < sent; n += 1) {
+      const { statusCode } = counted(await from(broker, '10.8.0.1', url, fields(n)));
+      statuses.set(statusCode, (statuses.get(statusCode) ?? 0) + 1);
+    }
+    expect(statuses.get(429)).toBe(sent - answered);
+    figure(`${what} answered of ${sent} from one client`, sent - (statuses.get(429) ?? 0));
+  });
+});
+
 describe('guessing a code', () => {
   it('is hopeless within a code’s life', () => {
     // What one client may miss while a code lives, against every code there is.
