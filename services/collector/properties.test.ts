@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { anyjson, holds } from '../../tests/helpers/properties';
+import { PROPERTY_TEST, anyjson, holds } from '../../tests/helpers/properties';
 import { DIMENSION, DIMENSION_RULE, FIELDS, MAX_INTEGER } from './fields';
 import { parseHit } from './hit';
 import { paramsOf } from './index';
@@ -32,7 +32,7 @@ const nearlyValid = params.map((rest): [string, string][] => [
 ]);
 
 describe('whatever a hit carries', () => {
-  it('is refused with a reason or stored within every column’s bound', () => {
+  it('is refused with a reason or stored within every column’s bound', PROPERTY_TEST, () => {
     holds(
       'collector hits',
       fc.property(fc.oneof(params, nearlyValid), (pairs) => {
@@ -62,7 +62,7 @@ describe('whatever a hit carries', () => {
     );
   });
 
-  it('as a parsed body is text by text or refused, never a record turned into text', () => {
+  it('as a parsed body is text by text or refused, never a record turned into text', PROPERTY_TEST, () => {
     holds(
       'collector bodies',
       fc.property(fc.oneof(fc.dictionary(fc.string({ maxLength: 8 }), anyjson), anyjson), (body) => {

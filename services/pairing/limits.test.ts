@@ -233,14 +233,15 @@ describe('channels that nobody uses', () => {
   });
 
   it('keeps a paired channel alive while it is used', async () => {
-    const broker = await startBroker({ limits: { idleChannelMs: 300 } });
+    const broker = await startBroker({ limits: { idleChannelMs: 1000 } });
     opened.push(broker);
     const channel = await createChannel(broker);
     const parent = connectParent(broker.url);
     opened.push(parent);
     await parent.pair(channel.sync_code);
-    for (let n = 0; n < 4; n += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 150));
+    // Six uses a quarter of the idle time apart: alive well past one idle time, with room for a slow machine.
+    for (let n = 0; n < 6; n += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
       await parent.send({ _meta: { type: 'activity' }, n });
     }
     const d = device(broker);

@@ -2,7 +2,7 @@
 import type { BayeuxMessage } from 'faye';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { anyjson, holdsasync, looselike } from '../../tests/helpers/properties';
+import { PROPERTY_TEST, anyjson, holdsasync, looselike } from '../../tests/helpers/properties';
 import { channelGuard } from './broker';
 import { memoryChannelStore, type ChannelStore } from './channels';
 import { startBroker, type RunningBroker } from './harness';
@@ -32,7 +32,7 @@ describe('whatever a client publishes', () => {
   });
   afterAll(() => store.close());
 
-  it('is judged once, and what is kept of it stays within the channel’s bounds', async () => {
+  it('is judged once, and what is kept of it stays within the channel’s bounds', PROPERTY_TEST, async () => {
     const guard = channelGuard(store, limits, quiet);
     const channel = fc.oneof(
       fc.constantFrom(`/${'CHANNEL'}`, '/meta/subscribe', '/meta/connect', '/meta/handshake', '/**', '/'),
@@ -97,7 +97,7 @@ describe('whatever a client sends to create or join', () => {
   });
   afterAll(() => broker.close());
 
-  it('is answered as a refusal or a channel, never as a failure of the broker', async () => {
+  it('is answered as a refusal or a channel, never as a failure of the broker', PROPERTY_TEST, async () => {
     const body = fc.oneof(
       fc
         .dictionary(fc.constantFrom('origin', 'sync_code', 'x', '__proto__'), fc.string({ maxLength: 30 }))

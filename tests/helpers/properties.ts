@@ -5,6 +5,12 @@ import fc from 'fast-check';
 /** Cases tried per property; each is cheap, so the count stays high and the run stays short. */
 export const PROPERTY_RUNS = 10_000;
 
+/**
+ * Room for a property's test on a busy machine: alone each takes a second or two, but beside every
+ * other suite on a loaded runner ten thousand cases can take many times that.
+ */
+export const PROPERTY_TEST = { timeout: 60_000 };
+
 /** One seed for every property, so that a failure found once is found again. */
 export const PROPERTY_SEED = 20261225;
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import type { BayeuxMessage } from 'faye';
 import { describe, expect, it, vi } from 'vitest';
-import { anyjson, holds, looselike } from '../../../../tests/helpers/properties';
+import { PROPERTY_TEST, anyjson, holds, looselike } from '../../../../tests/helpers/properties';
 import { channelExtensions, type ChannelHandlers } from './pubsub';
 
 function handlers() {
@@ -106,7 +106,7 @@ describe('whatever the broker sends', () => {
     expect(String(h.log.mock.calls[0]?.[0])).toContain('without a channel');
   });
 
-  it('never throws, and hands on a message only as it came', () => {
+  it('never throws, and hands on a message only as it came', PROPERTY_TEST, () => {
     const channel = fc.oneof(
       fc.constantFrom('/meta/subscribe', '/meta/connect', '/quillamer-a', '/', ''),
       fc.string(),
