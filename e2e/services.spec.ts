@@ -169,3 +169,27 @@ test.describe('hostile payloads against the services', () => {
       check(await run(page));
     });
 });
+
+test('the parent simulator pairs by code and talks on the channel under the policy, with no violation', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { violations: seen });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  const created = await page.request.post('/channel/create', { form: { origin: 'org.test.simulator' } });
+  const { sync_code: code } = (await created.json()) as { sync_code: string };
+  await page.goto('/parent');
+  await page.getByLabel('Sync code').fill(code.toLowerCase());
+  await page.getByRole('button', { name: 'Pair', exact: true }).click();
+  await expect(page.locator('.status')).toHaveAttribute('data-state', 'paired');
+  await page.getByRole('button', { name: 'Sleep', exact: true }).click();
+  await expect(page.locator('.log')).toContainText('sent {"_meta":{"type":"play_timer"}');
+  expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
+  expect(errors).toEqual([]);
+});
