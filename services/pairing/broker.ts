@@ -74,7 +74,7 @@ export function channelGuard(
     return message;
   };
   const known = async (id: string | null) => (id ? store.exists(id) : false);
-  /** What happens to one incoming message; anything that is not plainly a message goes to the engine, which answers it as invalid. */
+  /** The message as it goes on: untouched, or refused with an error naming why. */
   const judge = async (message: BayeuxMessage): Promise<BayeuxMessage> => {
     if (message.channel === '/meta/subscribe') {
       const id = channelIdOf(message.subscription);
@@ -94,11 +94,12 @@ export function channelGuard(
   };
   return {
     incoming(message, _request, callback) {
+      // Anything that is not plainly a message goes on to the engine, which answers it as invalid.
       if (!isRecord(message) || typeof message.channel !== 'string') return callback(message);
       judge(message).then(callback, (error: unknown) => {
-        // The store failed, not the message: relay it unkept rather than lose it.
-        log.error({ error }, 'pairing broker: a message could not be kept');
-        callback(message);
+        // The store failed, not the message; a channel that cannot be checked is not opened.
+        log.error({ error }, 'pairing broker: a message could not be checked');
+        callback(refuse(message, 503, message.channel, 'The broker cannot check this channel now'));
       });
     },
     outgoing(message, _request, callback) {

@@ -128,3 +128,26 @@ describe('whatever a client sends to create or join', () => {
     );
   });
 });
+
+describe('when the store cannot answer', () => {
+  it('refuses subscriptions and publications it cannot check, and goes on', async () => {
+    const failing = {
+      ...memoryChannelStore(),
+      exists: () => Promise.reject(new Error('redis connection lost')),
+    } satisfies ChannelStore;
+    const errors: unknown[] = [];
+    const guard = channelGuard(failing, limits, {
+      error: (...args: unknown[]) => errors.push(args),
+    } as never);
+    for (const message of [
+      { channel: '/meta/subscribe', subscription: '/quillamer-a' },
+      { channel: '/quillamer-a', data: { _meta: { type: 'activity' } } },
+    ]) {
+      const { out, calls } = await judged(guard, message);
+      expect(calls).toBe(1);
+      expect(out.error).toMatch(/^503:/);
+    }
+    expect(errors).toHaveLength(2);
+    await failing.close();
+  });
+});
