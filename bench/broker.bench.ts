@@ -7,7 +7,7 @@ const FROM_ONE = 20_000;
 const ADDRESSES = 2_000;
 const EACH = 40;
 
-// `npm run bench` exposes the collector, so the heap is measured without the garbage of the requests.
+// `npm run bench` lets the benchmark run the garbage collector, so the heap is measured without the garbage of the requests.
 const heapMb = () => {
   globalThis.gc?.();
   return process.memoryUsage().heapUsed / 2 ** 20;
