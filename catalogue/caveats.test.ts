@@ -17,7 +17,7 @@ describe("a mission's caveats", () => {
   it.each<[string, Partial<SourceRecord>, string, string]>([
     ['mushrooms', { desc: 'Find a mushroom.' }, 'Never touch, pick or taste any fungus.', 'fungi'],
     ['berries', { full: 'Look at berries. Photograph them.' }, 'Never pick or taste berries.', 'berries'],
-    ['a pond', { desc: 'Visit a pond.' }, 'Hold hands near the water.', 'open water'],
+    ['a pond', { desc: 'Visit a pond.' }, 'Hold hands and never step on ice.', 'open water'],
     ['bees', { desc: 'Count the bees.' }, 'Stand back, since bees can sting.', 'stinging insects'],
     ['squirrels', { desc: 'Watch the squirrels.' }, 'Watch from a distance.', 'wild animals'],
     ['a street', { full: 'Walk along a street. Look up.' }, 'Stay on the sidewalk.', 'streets'],

@@ -1,25 +1,56 @@
+import { sentences } from '../sentences';
 import type { Violation } from '../types';
 
-// Things that are there for only part of the year somewhere in the country: in bloom, on the wing, frozen.
+// Things that are there for only part of the year somewhere in the country: in bloom, on the wing, frozen,
+// leafing out or leafless. Bare trees belong here too: the south's live oaks and palms never stand bare.
 const SEASON_BOUND =
-  /\b(bees?|bumblebees?|butterfl(y|ies)|blossoms?|flowers?|petals?|blooms?|frost|frosty|snow|icicles?|falling leaves|leafy|caterpillars?|fireflies|dew|mushrooms?|toadstools?|fung(i|us))\b/i;
+  /\b(bees?|bumblebees?|butterfl(y|ies)|moths?|dragonfl(y|ies)|fireflies|caterpillars?|ladybugs?|grasshoppers?|blossoms?|flowers?(?! beds?| pots?| boxe?s?)|petals?|blooms?|frost|frosty|snow|snowy|icicles?|falling leaves|fresh leaves|new leaves|leafy|unfold(s|ing)?|bare (trees?|branches|twigs)|dew|mushrooms?|toadstools?|fung(i|us))\b/i;
+
+// A word read as a warning or a condition rather than a request: "watch for bees", "leave mushrooms alone",
+// "when snow covers the ground".
+const WARNING =
+  /\b(watch(ing)? for|check(ing)? for|away from|back from|clear of|skip(ping)?|avoid|never|not|without|in case of|allergic to|sting|leave|when|if)\b/i;
+
+// A run of things such as "moss, fungi and bugs": any one of them will do.
+const LIST =
+  /(?:[\w'-]+(?: [\w'-]+){0,3}, )+(?:[\w'-]+(?: [\w'-]+){0,3},? )?(?:and|or) [\w'-]+(?: [\w'-]+){0,3}/g;
+
+function inList(text: string, index: number): boolean {
+  for (const list of text.matchAll(LIST)) {
+    if (index >= list.index && index < list.index + list[0].length) return true;
+  }
+  return false;
+}
 
 /** The season-bound thing a text asks for without an alternative, or undefined. */
 export function seasonBound(text: string, listsAlternatives: boolean): string | undefined {
-  const match = text.match(SEASON_BOUND);
-  if (!match) return undefined;
-  const offersAnother = /\bor\b/i.test(text) || (listsAlternatives && text.includes(','));
-  return offersAnother ? undefined : match[0];
+  if (/\bor\b/i.test(text)) return undefined;
+  const pattern = new RegExp(SEASON_BOUND.source, 'gi');
+  for (const match of text.matchAll(pattern)) {
+    // Only the clause before the word can turn it into a warning.
+    const clause = text.slice(0, match.index).split(/[,;:]/).pop() ?? '';
+    if (WARNING.test(clause) || /\blike (a |an )?$/i.test(clause)) continue;
+    if (listsAlternatives && inList(text, match.index)) continue;
+    return match[0];
+  }
+  return undefined;
 }
+
+const PROSE = ['desc', 'full', 'tip', 'followup'];
 
 /** Checks that a mission asking for something found only part of the year is one half of a seasonal pair. */
 export function checkSeasonBound(id: string, record: Record<string, unknown>): Violation[] {
   if (record.season !== undefined) return [];
   const found: Violation[] = [];
   const text = (field: string): string => (typeof record[field] === 'string' ? record[field] : '');
+  // Every text is heard by someone on every day the mission is offered, so each is read sentence by sentence;
+  // a list of several things in one sentence already offers another.
   const texts: Array<readonly [string, string, boolean]> = [
     ['title', text('title'), false],
-    ['desc', text('desc'), true],
+    ...PROSE.flatMap((field) => sentences(text(field)).map((sentence) => [field, sentence, true] as const)),
+    ...text('result')
+      .split('|')
+      .map((part) => ['result', part, false] as const),
     ...(Array.isArray(record.list) ? (record.list as unknown[]) : []).map(
       (item) => ['list item', String(item), false] as const,
     ),
