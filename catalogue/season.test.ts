@@ -18,6 +18,12 @@ describe('a season-bound mission', () => {
       { list: ['a snowflake', 'a leaf', 'a stone', 'a bird', 'a cloud', 'a frosty leaf'] },
       'list item asks for "frosty"',
     ],
+    ['the full text', { full: 'I love spring. Photograph the butterflies.' }, 'full asks for "butterflies"'],
+    ['the tip', { tip: 'Pick a day with fresh snow.' }, 'tip asks for "snow"'],
+    ['a follow-up', { followup: 'Did the bees buzz?' }, 'followup asks for "bees"'],
+    ['the counted unit', { tool: 'counter', result: 'flower|flowers' }, 'result asks for "flower"'],
+    ['bare trees', { full: 'Look up. Photograph bare trees against the sky.' }, 'asks for "bare trees"'],
+    ['leaves unfolding', { desc: 'Watch buds unfold into leaves.' }, 'asks for "unfold"'],
   ])('reports %s asking for what is not there all year', (_where, change, rule) => {
     expect(season(change)).toContain(rule);
   });
@@ -27,5 +33,16 @@ describe('a season-bound mission', () => {
     expect(season({ desc: 'Find a flower or a bud.' })).toBe('');
     expect(season({ desc: 'Look for water, dew and shiny leaves.' })).toBe('');
     expect(season({ list: ['a tiny flower or bud', 'a', 'b', 'c', 'd', 'e'] })).toBe('');
+  });
+
+  it.each([
+    ['a warning', { tip: 'Look without picking, and watch for bees.' }],
+    ['something to leave alone', { tip: 'Use fallen sticks and leave mushrooms alone.' }],
+    ['a condition', { tip: 'Look under trees when snow covers the ground.' }],
+    ['a comparison', { full: 'A mandala is round like a flower. Make one.' }],
+    ['one of a list', { full: 'A log is home to moss, fungi and bugs. Photograph it.' }],
+    ['a flower bed, there all year', { tip: 'Compare bare ground with a flower bed.' }],
+  ])('passes a season-bound word in %s', (_case, change) => {
+    expect(season(change)).toBe('');
   });
 });
