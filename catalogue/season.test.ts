@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { checkSeasonBound } from './rules/season';
+import { checkSeasonBound, checkVariantWindow } from './rules/season';
 import { record } from './testing/fixtures';
 import type { SourceRecord } from './types';
 
@@ -44,5 +44,49 @@ describe('a season-bound mission', () => {
     ['a flower bed, there all year', { tip: 'Compare bare ground with a flower bed.' }],
   ])('passes a season-bound word in %s', (_case, change) => {
     expect(season(change)).toBe('');
+  });
+});
+
+describe('a seasonal variant in every month of its window', () => {
+  const window = (change: Partial<SourceRecord>): string =>
+    checkVariantWindow('a1001', { ...record('a1001', 'camera'), ...change })
+      .map((v) => v.rule)
+      .join('\n');
+
+  it.each<[string, Partial<SourceRecord>, string]>([
+    ['leafy trees from early April', { season: 'summer', desc: 'Photograph leafy trees.' }, '"leafy"'],
+    ['buds unfolding in October', { season: 'summer', full: 'Buds unfold into leaves. Look.' }, '"unfold"'],
+    [
+      'bare trees in south Florida',
+      { season: 'winter', desc: 'Photograph bare winter trees.' },
+      '"bare winter trees"',
+    ],
+    [
+      'branches that are bare',
+      { season: 'winter', full: 'The branches are bare. Look up.' },
+      '"branches are bare"',
+    ],
+    [
+      'a bare branch after a list of clothes',
+      {
+        season: 'winter',
+        tip: 'Keep warm with hats and gloves, and look for nests on the bare branches too.',
+      },
+      '"bare branches"',
+    ],
+  ])('reports %s', (_case, change, promise) => {
+    expect(window(change)).toContain(`promises ${promise}`);
+  });
+
+  it.each<[string, Partial<SourceRecord>]>([
+    ['a hedge', { season: 'winter', full: 'In winter many trees are bare. Look up.' }],
+    ['another offered', { season: 'summer', full: 'Stand under a leafy tree, or by a fence. Look.' }],
+    [
+      'a time of the window named',
+      { season: 'summer', full: 'In spring tree buds unfold into leaves. Look.' },
+    ],
+    ['the same words outside a pair', { desc: 'Photograph bare trees or evergreens.' }],
+  ])('passes %s', (_case, change) => {
+    expect(window(change)).toBe('');
   });
 });

@@ -36,7 +36,7 @@ export function checkNeeds(id: string, record: Record<string, unknown>): Violati
   }
   const listed = (needs ?? []) as string[];
   const text = ['desc', 'full', 'tip']
-    .map((field) => (typeof record[field] === 'string' ? (record[field]) : ''))
+    .map((field) => (typeof record[field] === 'string' ? record[field] : ''))
     .join(' ');
   const words = new Set(
     text

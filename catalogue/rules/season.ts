@@ -12,8 +12,8 @@ const WARNING =
   /\b(watch(ing)? for|check(ing)? for|away from|back from|clear of|skip(ping)?|avoid|never|not|without|in case of|allergic to|sting|leave|when|if)\b/i;
 
 // A run of things such as "moss, fungi and bugs": any one of them will do.
-const LIST =
-  /(?:[\w'-]+(?: [\w'-]+){0,3}, )+(?:[\w'-]+(?: [\w'-]+){0,3},? )?(?:and|or) [\w'-]+(?: [\w'-]+){0,3}/g;
+const ITEM = String.raw`[\w'-]+(?: [\w'-]+){0,3}`;
+const LIST = new RegExp(String.raw`(?:${ITEM}, )+(?:(?:and|or) ${ITEM}|${ITEM} (?:and|or) ${ITEM})`, 'g');
 
 function inList(text: string, index: number): boolean {
   for (const list of text.matchAll(LIST)) {
@@ -62,6 +62,36 @@ export function checkSeasonBound(id: string, record: Record<string, unknown>): V
         where: id,
         rule: `${field} asks for "${thing}", which is not there all year: pair it with a mission for the other half of the year or offer an alternative`,
       });
+  }
+  return found;
+}
+
+// What each half of the year lacks somewhere in the country: early April in the north has no leaves out and
+// October no new ones; south Florida's winter has no bare trees.
+const VARIANT_EDGES: Readonly<Record<string, RegExp>> = {
+  summer: /\b(leafy|in leaf|unfold(s|ing)?|fresh leaves|butterfl(y|ies)|fireflies)\b/gi,
+  winter: /\bbare (\w+ )?(trees?|branches|twigs)\b|\b(trees?|branches|twigs) (are|stand) bare\b/gi,
+};
+
+// Words that say the thing is there only sometimes or somewhere, or offer another.
+const HEDGE = /\b(or|if|when|where|many|some|most|any|often|in spring|in fall|before|yet)\b/i;
+
+/** Checks that a seasonal variant holds in every month of its window, north and south. */
+export function checkVariantWindow(id: string, record: Record<string, unknown>): Violation[] {
+  const edge = typeof record.season === 'string' ? VARIANT_EDGES[record.season] : undefined;
+  if (!edge) return [];
+  const found: Violation[] = [];
+  for (const field of PROSE) {
+    const value = typeof record[field] === 'string' ? record[field] : '';
+    for (const sentence of sentences(value)) {
+      for (const match of sentence.matchAll(edge)) {
+        if (HEDGE.test(sentence) || inList(sentence, match.index)) continue;
+        found.push({
+          where: id,
+          rule: `${field} promises "${match[0]}" in every month of the ${String(record.season)} window, which some places lack then: say "many", "where" or offer another`,
+        });
+      }
+    }
   }
   return found;
 }

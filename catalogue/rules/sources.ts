@@ -4,7 +4,7 @@ import { SOURCE_ONLY_FIELDS, checkActivity } from './activity';
 import { checkCaveats } from './caveats';
 import { checkCounting } from './counting';
 import { checkNeeds } from './equipment';
-import { checkSeasonBound } from './season';
+import { checkSeasonBound, checkVariantWindow } from './season';
 import { checkStyle, checkVariety } from './style';
 import { checkTipOrder } from './tiporder';
 
@@ -73,6 +73,7 @@ export function checkSources(files: readonly SourceFile[]): Violation[] {
         ...checkStyle(id, value as Record<string, unknown>),
         ...checkCaveats(id, value as Record<string, unknown>),
         ...checkSeasonBound(id, value as Record<string, unknown>),
+        ...checkVariantWindow(id, value as Record<string, unknown>),
         ...checkCounting(id, value as Record<string, unknown>),
         ...checkTipOrder(id, value as Record<string, unknown>),
         ...checkNeeds(id, value as Record<string, unknown>),
