@@ -29,6 +29,7 @@ describe("a mission's caveats", () => {
     ],
     ['icy puddles', { full: 'Look down. Icy puddles count too!' }, 'Walk around icy patches.', 'ice'],
     ['a balcony', { full: 'Look out from a balcony. Count.' }, 'Keep a hand on your child.', 'heights'],
+    ['an open window', { full: 'Sit by an open window. Listen.' }, 'Stay back from open windows.', 'heights'],
     [
       'fallen leaves',
       { full: 'Gather fallen leaves. Lay them in a line.' },

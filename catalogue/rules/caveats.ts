@@ -52,8 +52,8 @@ const CAVEATS: readonly Caveat[] = [
   {
     subject: 'heights',
     mentions:
-      /\b(from|on|off) (a|the|your) (balcony|bridge|hill|ledge|tall window|high window)\b|\bup high\b|\bhigh spot\b|\btop of a slide\b|\brailings?\b/i,
-    tip: /\b(hand on|hold(ing)? (on|hands)|lean\w*|never (climb|put|set|place|stand)|well back from|away from the edge)\b/i,
+      /\b(from|on|off) (a|the|your) (balcony|bridge|hill|ledge|tall window|high window)\b|\bup high\b|\bhigh spot\b|\btop of a slide\b|\brailings?\b|\bopen windows?\b/i,
+    tip: /\b(hand on|hold(ing)? (on|hands)|lean\w*|never (climb|put|set|place|stand)|(well|stay|keep|kept|ones) back from|away from the edge)\b/i,
     wanted: 'to keep a hand on the child and never lean over a railing or an edge',
   },
   {
