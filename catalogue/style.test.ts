@@ -60,7 +60,7 @@ describe('the words of one mission', () => {
   it.each([
     ['Cloud Zoo', undefined],
     ['Things with Wings', undefined],
-    ['High Five, Leaf!', undefined],
+    ['High Five, Leaf', undefined],
     ['Thank-You Tree', undefined],
     ['Up, Down, Around', undefined],
     ['On the Move', undefined],
