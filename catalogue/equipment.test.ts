@@ -26,7 +26,7 @@ describe("a mission's things from home", () => {
   it.each<[string, string[]]>([
     ['Some bark peels like paper.', []],
     ['Keep warm with hats and gloves.', []],
-    ['The grown-up picks up trash with gloves.', ['with gloves']],
+    ['The grown-up picks up trash with gloves and a bag.', ['with gloves', 'bag']],
     [
       'Tuck a dried bean into a wet paper towel inside a clear cup.',
       ['dried bean', 'paper towel', 'clear cup'],

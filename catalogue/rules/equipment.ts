@@ -4,7 +4,7 @@ import type { SourceRecord, Violation } from '../types';
 // parents page's list can be built from the catalogue and never falls behind it. Clothing is left out: every
 // family goes out dressed for the day.
 const HOME_THINGS =
-  /\b(clear cups?|cups?|jars?|bowls?|tubs?|tape|paper towels?|paper|crayons?|chalk|dried beans?|beans?|(with|wearing|rubber) gloves|toys?|flashlights?|towels?|string|buckets?|spoons?|rulers?|pencils?|magnifying glass(es)?)\b/gi;
+  /\b(clear cups?|cups?|jars?|bowls?|tubs?|tape|paper towels?|paper|crayons?|chalk|dried beans?|beans?|(with|wearing|rubber) gloves|(trash )?bags?|toys?|flashlights?|towels?|string|buckets?|spoons?|rulers?|pencils?|magnifying glass(es)?)\b/gi;
 
 /** The stem a thing is matched by: lower case, without a plural "s". */
 function stem(word: string): string {
