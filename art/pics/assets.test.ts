@@ -7,7 +7,6 @@ import { describe, expect, it } from 'vitest';
 import { sounds } from '../sound/sounds';
 import { readWav } from '../sound/wav';
 import { fixturePictures } from './fixtures/index';
-import { motifsFor, countIn } from './missions/keywords';
 import { missionPictures } from './missions/index';
 import { contentDir, fixturesDir, imgDir, shellImgDir } from './paths';
 import { writePicture, type Picture } from './picture';
@@ -233,24 +232,6 @@ describe('mission pictures', () => {
     for (const c of cards) expect(c.width * 9).toBe(c.height * 16);
     const bodies = cards.filter((c) => !c.file.includes('_th')).map((c) => c.svg);
     expect(new Set(bodies).size).toBe(bodies.length);
-  });
-
-  it.each([
-    ['a squirrel on a branch holding a nut', ['squirrel', 'tree', 'acorn']],
-    ['a bird box on a tree, a bug hotel and a birdbath', ['birdhouse', 'tree', 'birdbath']],
-    ['pigeons strutting on a city square', ['pigeon', 'building']],
-    ['a dandelion clock and a ladybird', ['dandelion', 'ladybug']],
-  ])('the brief %j calls for %j, in order', (text, expected) => {
-    expect(motifsFor(text)).toEqual(expected);
-  });
-
-  it.each([
-    ['three squirrels: one on a branch', 3],
-    ['five pigeons bobbing', 5],
-    ['a row of 4 ducks', 4],
-    ['ducks on a pond', 3],
-  ])('a count brief %j shows %i things', (text, count) => {
-    expect(countIn(text)).toBe(count);
   });
 
   it('a picture written twice is the same to the byte, and matches the committed file', async () => {

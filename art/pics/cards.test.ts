@@ -5,7 +5,6 @@ import { describe, expect, it } from 'vitest';
 import { countedOf } from './missions/counted';
 import { imgDir } from './paths';
 import { artOf, backdropOf, loadBriefs } from './missions/briefs';
-import { motifsFor } from './missions/keywords';
 import { motifs } from './missions/motifs/index';
 import { cardScene, heroScale, sizeOf, subjectsOf } from './missions/scene';
 import { seeded, seedOf } from './random';
@@ -32,47 +31,17 @@ describe('mission cards', () => {
     }
     expect(small).toEqual([]);
   });
-
-  it.each([
-    ['a small child hugging a wide tree trunk', 'treeHug'],
-    ['twigs arranged on grass to make a big letter A', 'stickLetter'],
-    ['a collage of stripes: a striped stone, fence shadows', 'stripes'],
-    ['a view of a sunny meadow seen through a round hole in a big leaf', 'peephole'],
-    ['a child lying on grass pointing at a cloud shaped like a rabbit', 'animalCloud'],
-    ['a dried bean in a clear cup lined with wet paper towel', 'beanSprout'],
-    ['a child at the window pointing out at a bird, a squirrel and a cat', 'pointingChild'],
-    ['a winter bush of bare twigs heavy with bright red berry bunches', 'berryBush'],
-    ['a round drain cover circled in bright dashes, a bike with round wheels', 'spottedCircle'],
-    ['a child holding up a pine cone to explain it to a puzzled Nubo', 'alienQuestion'],
-    ['a child leaning on a railing high up, pointing down', 'childPointingDown'],
-    ['their joined long shadow making one shadow monster with many arms', 'shadowMonster'],
-    ['knobbly roots twisting like snakes over the ground', 'rootTangle'],
-    ['a forked branch making a Y, a round knot-hole making an O', 'branchLetters'],
-    ['dew drops sparkling on grass tips and a curved leaf', 'dewDrops'],
-    ['shapes in nature, traced in yellow: a spiral snail shell', 'natureShapes'],
-  ])('show the act itself: %j leads with %s', (text, lead) => {
-    expect(motifsFor(text)[0]).toBe(lead);
-  });
-
-  it.each([
-    ['looking out from a window at home', 'window'],
-    ['on a sunny windowsill indoors', 'window'],
-    ['looking down from a bridge at roofs and a parking lot', 'above'],
-    // A cat on a sill is seen from outside, among the rooftops, not from the room.
-    ['city street with houses', 'balcony'],
-  ])('set a card with the setting %j in the %s', (setting, expected) => {
-    expect(
-      artOf('a0000', { subject: 'a cat sleeping on a windowsill', setting, season: 'any' }).setting,
-    ).toBe(expected);
-  });
 });
 
 describe('window cards', () => {
   const svg = cardScene(
     artOf('a0000', {
       subject: 'a dried bean in a clear cup, a squirrel',
-      setting: 'on a windowsill indoors',
+      draw: ['beanSprout', 'squirrel'],
+      setting: 'window',
       season: 'spring',
+      time: 'noon',
+      weather: 'fair',
     }),
   );
   // The wall is the one shape with the window cut out of it; the squirrel's tail and the cup's

@@ -2,12 +2,10 @@ import { opaqueBounds, render } from '../../lib/raster';
 import { between, seeded, seedOf } from '../random';
 import { el, g, n, rect } from '../svg';
 import { backdrop, H, horizon, W, type Setting } from './backdrop';
-import type { MissionArt } from './briefs';
+import { lightAt, type MissionArt } from './briefs';
 import { countedOf } from './counted';
 import { lifeSize } from './sizes';
-import { motifsFor } from './keywords';
 import type { Ctx, Season } from './motifs/kit';
-import { acts } from './motifs/acts';
 import { motifs } from './motifs/index';
 import { glass, isIndoors, standsAt, viewSlots, windowFrame } from './window';
 import { railing } from './above';
@@ -217,7 +215,7 @@ const faceSpots: Record<string, [number, number, number]> = {
 function faceOn(art: MissionArt, placed: readonly Placed[]): string {
   const hero = placed[placed.length - 1];
   const spot = hero && faceSpots[hero.name];
-  if (!hero || !spot || !/\bfaces?\b/.test(art.brief.subject)) return '';
+  if (!hero || !spot || !art.brief.face) return '';
   const [dx, dy, size] = spot;
   const x = hero.x + dx * hero.scale;
   const y = hero.y + dy * hero.scale;
@@ -249,21 +247,7 @@ function faceOn(art: MissionArt, placed: readonly Placed[]): string {
 
 /** The subjects of a mission's card: the brief's own motifs, topped up from its setting. */
 export function subjectsOf(art: MissionArt, rand: () => number): string[] {
-  // A hand only reads as the subject; beside another subject it floats.
-  const names = motifsFor(art.brief.subject)
-    .filter((name, i) => name !== 'hand' || i === 0)
-    .slice(0, 4);
-  // A brief about many of one thing shows more than one of it.
-  const hero = names[0];
-  // A picture of an act already shows its many things; only a plain subject is repeated.
-  if (
-    hero &&
-    !(hero in acts) &&
-    names.length < 3 &&
-    /\b(several|different|many|flock|lots of|row of|two|three|four|five)\b/.test(art.brief.subject)
-  ) {
-    names.push(hero, hero);
-  }
+  const names = [...art.brief.draw];
   const extra = companions[art.setting].filter((c) => !names.includes(c));
   while (names.length < 3 && extra.length > 0)
     names.push(extra.splice(Math.floor(rand() * extra.length), 1)[0] ?? 'tree');
@@ -305,8 +289,7 @@ export function countScene(art: MissionArt): string {
   const rand = seeded(seedOf(`${art.id}/count`));
   const counted = countedOf(art);
   const ctx: Ctx = { rand, season: seasonFor(art), ...(counted.petal ? { petal: counted.petal } : {}) };
-  const text = art.brief.count ?? art.brief.subject;
-  const countLight = /\b(dark sky|night|starry)\b/.test(text.toLowerCase()) ? 'night' : art.light;
+  const countLight = art.brief.count?.time ? lightAt(art.brief.count.time) : art.light;
   const ground = horizon[art.setting];
   const count = counted.names.length;
   let things = '';
