@@ -41,6 +41,8 @@ export interface Brief {
   season: Season | 'any';
   time: Time;
   weather: Weather;
+  /** At most how many things of the setting keep the subject company; the card fills up to three. */
+  company?: number;
   /** The subject wears a friendly face ("a tree trunk whose knots form a face"). */
   face?: boolean;
   /** Colours the mission names, by the motif that wears them ("car": "red"). */

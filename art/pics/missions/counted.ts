@@ -16,6 +16,7 @@ export const namedColours: Readonly<Record<string, string>> = {
   white: P.white,
   orange: P.orange,
   blue: P.sky,
+  green: P.leaf,
 };
 
 /** The drawn colour of a colour name; an unknown name is a writer's slip, so it fails the build. */

@@ -4,7 +4,8 @@ import { doc } from '../svg';
 import { loadBriefs, type MissionArt } from './briefs';
 import { readCatalogue, type CatalogueEntry } from './catalogue';
 import { itemPicture } from './items';
-import { cardScene, countScene } from './scene';
+import { cardScene } from './scene';
+import { countScene } from './countscene';
 
 /** Card and thumbnail sizes: 16:9, the card wide enough for a phone held upright. */
 export const CARD = { width: 800, height: 450 } as const;

@@ -1,4 +1,6 @@
 import { acts } from './acts';
+import { deeds } from './deeds';
+import { kinds } from './kinds';
 import { creatures } from './creatures';
 import { farm } from './farm';
 import type { Motif } from './kit';
@@ -20,6 +22,8 @@ export const motifs: Record<string, Motif> = {
   ...tools,
   ...people,
   ...acts,
+  ...deeds,
+  ...kinds,
 };
 
 /** A motif's name. */

@@ -69,7 +69,8 @@ const lamp: Motif = {
 const car: Motif = {
   zone: 'ground',
   draw: (ctx) => {
-    const c = [P.raspberry, P.water, P.orange, P.yellow][Math.floor(ctx.rand() * 4)] ?? P.water;
+    const picked = [P.raspberry, P.water, P.orange, P.yellow][Math.floor(ctx.rand() * 4)] ?? P.water;
+    const c = ctx.tint ?? ctx.petal ?? picked;
     return g(
       {},
       path('M-50-12v-16q0-6 8-8l14-2 12-16h34l14 16h12q6 0 6 8v18z', { fill: c, ...ink() }),
