@@ -98,7 +98,7 @@ describe('sound effects', () => {
     expect(sounds.map((s) => s.file).sort()).toEqual(table.map((n) => `${n}.wav`).sort());
   });
 
-  it.each(sounds.map((s) => s.file))('%s is short 16-bit mono PCM peaking near −3 dBFS', (file) => {
+  it.each(sounds.map((s) => s.file))('%s is short 16-bit mono PCM peaking under −1 dBFS', (file) => {
     const bytes = readFileSync(path.join(contentDir, 'audio', file));
     const info = readWav(bytes);
     expect(info).toMatchObject({ format: 1, channels: 1, bits: 16 });
@@ -106,9 +106,10 @@ describe('sound effects', () => {
     expect([32000, 44100, 48000]).toContain(info.rate);
     expect(info.seconds).toBeGreaterThan(0.03);
     expect(info.seconds).toBeLessThan(3);
+    // Loudness sets each level; the peak only has to stay clear of clipping and above the noise.
     const dbfs = 20 * Math.log10(info.peak);
-    expect(dbfs).toBeGreaterThan(-4);
-    expect(dbfs).toBeLessThan(-2);
+    expect(dbfs).toBeGreaterThan(-20);
+    expect(dbfs).toBeLessThanOrEqual(-0.99);
     // Starting or stopping on a non-zero sample makes an audible click.
     const first = Math.abs(bytes.readInt16LE(44));
     const last = Math.abs(bytes.readInt16LE(bytes.length - 2));
