@@ -2,7 +2,9 @@ import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { countedOf } from './missions/counted';
+import { colourOf, countedOf } from './missions/counted';
+import { countLayout, countScene } from './missions/countscene';
+import { lifeSize } from './missions/sizes';
 import { imgDir } from './paths';
 import { artOf, backdropOf, loadBriefs } from './missions/briefs';
 import { motifs } from './missions/motifs/index';
@@ -55,21 +57,31 @@ describe('window cards', () => {
 });
 
 describe('counter pictures', () => {
-  const byId = new Map(arts.map((a) => [a.id, a]));
-  it.each([
-    ['a1231', ['tree', 'bird', 'flower']],
-    ['a1222', ['cow', 'sheep', 'horse', 'hen']],
-    ['a1216', ['branchNest', 'branchNest']],
-    ['a1236', ['wallClimber', 'fenceClimber', 'poleClimber']],
-  ])('%s shows what is counted: %j', (id, expected) => {
-    const art = byId.get(id);
-    if (!art) return;
-    expect(countedOf(art).names.slice(0, expected.length)).toEqual(expected);
+  const counts = arts.filter((a) => a.brief.count);
+
+  it('draw a different kind each time when kinds are counted', () => {
+    const kinds = counts.filter((a) => a.brief.count?.kinds);
+    expect(kinds.length).toBeGreaterThan(3);
+    const repeated = kinds.filter((a) => new Set(countedOf(a).names).size < countedOf(a).names.length);
+    expect(repeated.map((a) => `${a.id} ${countedOf(a).names.join(',')}`)).toEqual([]);
   });
 
-  it('draw yellow flowers yellow when yellow ones are counted', () => {
-    const art = byId.get('a1235');
-    if (art) expect(countedOf(art).petal).toBe('#FFD447');
+  it('keep sizes true to each other: a thing bigger in life is never drawn smaller', () => {
+    const wrong: string[] = [];
+    for (const art of counts) {
+      const standing = countLayout(art).filter((p) => !p.sky);
+      for (const big of standing)
+        for (const small of standing)
+          if (lifeSize(big.name) > lifeSize(small.name) && big.h <= small.h)
+            wrong.push(`${art.id}: ${big.name} ${Math.round(big.h)} ≤ ${small.name} ${Math.round(small.h)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('draw the colour a count names on the things counted', () => {
+    const coloured = counts.filter((a) => a.brief.count?.colour);
+    expect(coloured.length).toBeGreaterThan(0);
+    for (const art of coloured) expect(countScene(art)).toContain(colourOf(art.brief.count?.colour ?? ''));
   });
 });
 

@@ -18,6 +18,8 @@ export interface CountBrief {
   draw: string[];
   /** The colour named in the count ("yellow flowers"), drawn on every counted thing. */
   colour?: string;
+  /** Kinds are counted, not things: each counted thing is of a different kind. */
+  kinds?: boolean;
   /** The count's own time of day, where it differs from the card's (stars are counted at night). */
   time?: Time;
 }

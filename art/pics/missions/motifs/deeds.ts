@@ -185,3 +185,134 @@ const giantSteps: Motif = {
 
 /** Pictures of missions' own acts, beyond the stock things. */
 export const deeds = { shadowClock, sparkles, mossCushion, groundRainbow, leafBoat, petalFlower, giantSteps };
+
+/** A leaf nibbled by a caterpillar: round bite holes, a chewed edge, and the culprit on it. */
+const nibbledLeaf: Motif = {
+  zone: 'ground',
+  draw: (ctx) => {
+    const holes = [
+      [-8, -62, 7],
+      [10, -44, 5],
+      [-12, -30, 6],
+    ]
+      .map(([x = 0, y = 0, r = 0]) => circle(x, y, r, { fill: '#FFF7E0', ...ink(2) }))
+      .join('');
+    return g(
+      {},
+      path('M0 0q-40-30 0-90q18 18 24 34q-10 2-8 10q10 2 12 12q-6 18-28 34z', {
+        fill: leafGreen(ctx),
+        ...ink(),
+      }),
+      path('M0 -4v-74M0-30l-12-10M0-30l12-10', { fill: 'none', ...ink(2) }),
+      holes,
+      g(
+        { transform: 'translate(14 -86) scale(0.45)' },
+        [0, 1, 2, 3].map((i) => circle(-30 + i * 18, 0, 11, { fill: P.lime, ...ink(2.5) })).join(''),
+        circle(30, -4, 13, { fill: P.lime, ...ink(2.5) }),
+        circle(34, -8, 3, { fill: P.darkPurple }),
+      ),
+    );
+  },
+};
+const leafGreen = (ctx: Ctx): string => (ctx.season === 'autumn' ? P.orange : P.leaf);
+
+/** A leaf touched by frost: pale and icy, its edge furred with feathery white crystals. */
+const frostLeaf: Motif = {
+  zone: 'ground',
+  draw: () => {
+    let crystals = '';
+    for (let i = 0; i < 14; i++) {
+      const t = i / 13;
+      const side = i % 2 ? 1 : -1;
+      const y = -6 - t * 84;
+      const x = side * Math.sin(t * Math.PI) * 34;
+      crystals += path(`M${x} ${y}l${side * 10} -6M${x} ${y}l${side * 10} 4M${x} ${y}l${side * 12} -1`, {
+        fill: 'none',
+        stroke: P.white,
+        'stroke-width': 2.5,
+        'stroke-linecap': 'round',
+      });
+    }
+    return g(
+      {},
+      path('M0 0q-40-30 0-90q40 60 0 90z', { fill: '#9CC7B8', ...ink() }),
+      path('M0 -4v-74M0-30l-12-10M0-30l12-10M0-50l-10-8M0-50l10-8', {
+        fill: 'none',
+        stroke: P.white,
+        'stroke-width': 2,
+      }),
+      crystals,
+    );
+  },
+};
+
+/** A bark rubbing in progress: paper held to a trunk, the bark's pattern coming up in crayon. */
+const barkRubbing: Motif = {
+  zone: 'ground',
+  draw: () => {
+    let crayon = '';
+    for (let i = 0; i < 7; i++)
+      crayon += path(`M${-20 + (i % 2) * 4} ${-118 + i * 9}q10 -4 20 0t20 0`, {
+        fill: 'none',
+        stroke: '#C66B34',
+        'stroke-width': 3,
+      });
+    return g(
+      {},
+      path('M-34 0q6-80 4-170h60q-2 90 4 170z', { fill: '#8A6A52', ...ink() }),
+      path('M-14-20v-40M10-70v-50M-6-140v-20', { fill: 'none', stroke: '#6B4F3C', 'stroke-width': 4 }),
+      rect(-28, -128, 56, 72, { fill: P.white, ...ink(2.5), transform: 'rotate(-4 0 -92)' }),
+      crayon,
+      rect(20, -76, 26, 9, { rx: 3, fill: '#C66B34', ...ink(2), transform: 'rotate(-35 32 -72)' }),
+    );
+  },
+};
+
+/** Acts of missions drawn as things in their place. */
+export const moreDeeds = { nibbledLeaf, frostLeaf, barkRubbing };
+
+/** A bare tree in winter with a round twig nest sitting in the fork of its branches. */
+const bareTreeNest: Motif = {
+  zone: 'ground',
+  draw: () => {
+    const bark = { fill: 'none', stroke: '#8A6A52', 'stroke-linecap': 'round' } as const;
+    return g(
+      {},
+      path('M0 0v-120M0-120l-50-60M0-120l46-54M-30-156l-30-10M24-148l34-14M0-120v-70', {
+        ...bark,
+        'stroke-width': 12,
+      }),
+      path('M-50-180l-14-26M46-174l10-30M0-190l-10-24M0-190l12-22', { ...bark, 'stroke-width': 6 }),
+      ellipse(0, -124, 30, 14, { fill: '#9B6A43', ...ink(2.5) }),
+      path('M-26-128q26 10 52 0M-22-120q22 8 44 0', { fill: 'none', stroke: '#6B4F3C', 'stroke-width': 2.5 }),
+      ellipse(-8, -134, 7, 5, { fill: P.sky, ...ink(1.5) }),
+      ellipse(8, -134, 7, 5, { fill: P.sky, ...ink(1.5) }),
+    );
+  },
+};
+
+/** Homes in their places. */
+export const homes = { bareTreeNest };
+
+/** A log-cabin stack of eight sticks: long sticks side on, crossed by sticks seen end on. */
+const stickStack: Motif = {
+  zone: 'ground',
+  draw: () => {
+    let out = '';
+    for (let layer = 0; layer < 4; layer++) {
+      const y = -10 - layer * 20;
+      if (layer % 2 === 0)
+        out += rect(-70, y - 8, 140, 16, { rx: 8, fill: layer ? '#9B6A43' : '#8A6A52', ...ink(2.5) });
+      else
+        for (const x of [-52, 52])
+          out += circle(x, y, 10, { fill: '#C9A77E', ...ink(2.5) }) + circle(x, y, 4, { fill: '#9B6A43' });
+    }
+    // The two back sticks of the long layers peek out above, so all eight can be counted.
+    for (let layer = 0; layer < 4; layer += 2)
+      out = rect(-64, -24 - layer * 20, 128, 10, { rx: 5, fill: '#7A5A45', ...ink(2) }) + out;
+    return out;
+  },
+};
+
+/** Stacks and piles. */
+export const stacks = { stickStack };

@@ -1,5 +1,5 @@
 import { acts } from './acts';
-import { deeds } from './deeds';
+import { deeds, homes, moreDeeds, stacks } from './deeds';
 import { kinds } from './kinds';
 import { creatures } from './creatures';
 import { farm } from './farm';
@@ -23,6 +23,9 @@ export const motifs: Record<string, Motif> = {
   ...people,
   ...acts,
   ...deeds,
+  ...moreDeeds,
+  ...homes,
+  ...stacks,
   ...kinds,
 };
 
