@@ -60,7 +60,7 @@ describe('counter pictures', () => {
   const counts = arts.filter((a) => a.brief.count);
 
   it('draw a different kind each time when kinds are counted', () => {
-    const kinds = counts.filter((a) => a.brief.count?.kinds);
+    const kinds = counts.filter((a) => a.brief.counting?.kinds);
     expect(kinds.length).toBeGreaterThan(3);
     const repeated = kinds.filter((a) => new Set(countedOf(a).names).size < countedOf(a).names.length);
     expect(repeated.map((a) => `${a.id} ${countedOf(a).names.join(',')}`)).toEqual([]);
@@ -79,9 +79,9 @@ describe('counter pictures', () => {
   });
 
   it('draw the colour a count names on the things counted', () => {
-    const coloured = counts.filter((a) => a.brief.count?.colour);
+    const coloured = counts.filter((a) => a.brief.counting?.colour);
     expect(coloured.length).toBeGreaterThan(0);
-    for (const art of coloured) expect(countScene(art)).toContain(colourOf(art.brief.count?.colour ?? ''));
+    for (const art of coloured) expect(countScene(art)).toContain(colourOf(art.brief.counting?.colour ?? ''));
   });
 });
 

@@ -114,7 +114,7 @@ describe('every mission card', () => {
       // Green is every leaf's own colour; any other named colour is asked for on the card and the count.
       if (colour === 'green' && art.brief.draw.some((d) => /leaf|clover/.test(d))) continue;
       if (!Object.values(art.brief.colours ?? {}).includes(colour)) wrong.push(`${id} card ${colour}`);
-      if (art.brief.count && art.brief.count.colour !== colour) wrong.push(`${id} count ${colour}`);
+      if (art.brief.counting && art.brief.counting.colour !== colour) wrong.push(`${id} count ${colour}`);
     }
     expect(wrong).toEqual([]);
   });
@@ -126,11 +126,11 @@ describe('every mission card', () => {
     for (const file of files) {
       const briefs = JSON.parse(readFileSync(file, 'utf8')) as Record<string, MissionArt['brief']>;
       for (const [id, b] of Object.entries(briefs)) {
-        for (const name of [...b.draw, ...(b.count?.draw ?? [])])
+        for (const name of [...b.draw, ...(b.counting?.draw ?? []), ...Object.values(b.itemDraw ?? {})])
           expect(motifs[name], `${id} ${name}`).toBeDefined();
         for (const colour of [
           ...Object.values(b.colours ?? {}),
-          ...(b.count?.colour ? [b.count.colour] : []),
+          ...(b.counting?.colour ? [b.counting.colour] : []),
         ])
           expect(() => colourOf(colour), id).not.toThrow();
       }

@@ -68,7 +68,7 @@ async function counters(): Promise<void> {
   const tiles = await Promise.all(
     files.map((f) => {
       const id = f.slice(4, 9);
-      const counted = briefs.get(id)?.count?.shows ?? '';
+      const counted = briefs.get(id)?.count ?? '';
       return tileOf(
         path.join(imgDir, f),
         { width: 340, height: 192 },

@@ -10,10 +10,8 @@ export type Time = 'morning' | 'noon' | 'afternoon' | 'evening' | 'dusk' | 'nigh
 /** The sky of a card: fair (with the sun when the time has one), overcast, or rain falling. */
 export type Weather = 'fair' | 'cloudy' | 'rain';
 
-/** What a counter picture shows. */
+/** How a counter picture is drawn. */
 export interface CountBrief {
-  /** In words, for the people who review the pictures. */
-  shows: string;
   /** One motif per thing counted, in the order they stand. */
   draw: string[];
   /** The colour named in the count ("yellow flowers"), drawn on every counted thing. */
@@ -22,12 +20,6 @@ export interface CountBrief {
   kinds?: boolean;
   /** The count's own time of day, where it differs from the card's (stars are counted at night). */
   time?: Time;
-}
-
-/** One hunt item's picture. */
-export interface ItemBrief {
-  shows: string;
-  draw: string;
 }
 
 /**
@@ -51,9 +43,13 @@ export interface Brief {
   colours?: Record<string, string>;
   /** The palette the writer had in mind; the picture keeps to the app's own palette. */
   palette?: string | string[];
-  count?: CountBrief;
-  /** Picture hunts: item picture name → what it shows. */
-  items?: Record<string, ItemBrief>;
+  /** Counter missions: what the counter picture shows, in words. */
+  count?: string;
+  counting?: CountBrief;
+  /** Picture hunts: item picture name → what it shows, in words. */
+  items?: Record<string, string>;
+  /** Picture hunts: item picture name → the motif drawn for it. */
+  itemDraw?: Record<string, string>;
 }
 
 /** A brief with the derived terms the scene builder works with. */

@@ -29,7 +29,7 @@ export function colourOf(name: string): string {
 
 /** The things a counter picture draws, straight from its brief. */
 export function countedOf(art: MissionArt): Counted {
-  const count = art.brief.count;
+  const count = art.brief.counting;
   const names = count?.draw.length ? [...count.draw] : [...art.brief.draw.slice(0, 1)];
   return count?.colour ? { names, petal: colourOf(count.colour) } : { names };
 }

@@ -15,7 +15,7 @@ export function countScene(art: MissionArt): string {
   const rand = seeded(seedOf(`${art.id}/count`));
   const counted = countedOf(art);
   const ctx: Ctx = { rand, season: art.drawnSeason, ...(counted.petal ? { petal: counted.petal } : {}) };
-  const time = art.brief.count?.time ?? art.time;
+  const time = art.brief.counting?.time ?? art.time;
   const countLight = lightAt(time);
   const sun = sunOf(time, art.brief.weather, art.setting, seeded(seedOf(`${art.id}/count/sun`)));
   const placed = countLayout(art, rand, ctx);

@@ -23,13 +23,13 @@ function isCounter(art: MissionArt, entry: CatalogueEntry | undefined): boolean 
 
 // Item names come from the catalogue too, so a name it adds is never left without a picture.
 function items(art: MissionArt, entry: CatalogueEntry | undefined): Picture[] {
-  const described = art.brief.items ?? {};
+  const described = art.brief.itemDraw ?? {};
   const names = [...new Set([...Object.keys(described), ...(entry?.scavimgs ?? [])])];
   return names.map((name) => {
-    const item = described[name];
-    if (!item) throw new Error(`${art.id}: the hunt item "${name}" has no picture in its brief`);
+    const motif = described[name];
+    if (!motif) throw new Error(`${art.id}: the hunt item "${name}" has no picture in its brief`);
     const ctx = { rand: seeded(seedOf(`${art.id}/${name}`)), season: 'summer' as const };
-    const svg = doc(ITEM, ITEM, itemPicture(name, item.draw, ctx), '-60 -60 120 120');
+    const svg = doc(ITEM, ITEM, itemPicture(name, motif, ctx), '-60 -60 120 120');
     return { file: `act/${art.id}/${name}.png`, width: ITEM, height: ITEM, svg, png: { colours: 64 } };
   });
 }
