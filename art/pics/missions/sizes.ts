@@ -48,6 +48,9 @@ const steps: Readonly<Record<number, readonly string[]>> = {
     'mossCushion',
     'nibbledLeaf',
     'frostLeaf',
+    'spiralShell',
+    'stripedShell',
+    'hiddenToy',
   ],
   3: [
     'child',

@@ -1,5 +1,6 @@
 import { acts } from './acts';
 import { deeds, homes, moreDeeds, stacks } from './deeds';
+import { finds } from './finds';
 import { kinds } from './kinds';
 import { creatures } from './creatures';
 import { farm } from './farm';
@@ -26,6 +27,7 @@ export const motifs: Record<string, Motif> = {
   ...moreDeeds,
   ...homes,
   ...stacks,
+  ...finds,
   ...kinds,
 };
 
