@@ -10,12 +10,13 @@ import { lists } from '../../config/templates/lists';
 import { badge } from '../../config/templates/parts';
 import { screens } from '../../config/templates/screens';
 import { activity } from '../../missions/catalogue';
-import { readalllogs } from '../../missions/logfiles';
+import { readcompletions } from '../../missions/logfiles';
 import type { OpenRecord } from '../../missions/types';
 import { user } from '../../missions/user';
 import type { LogEntry } from '../../app/logdata';
 import { layouts } from '../../app/layouts';
 import { element } from './lines';
+import type { BackupActions } from '../../missions/backup/actions';
 import { openparents } from './parents';
 import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';
 import { allmissions, completedparts, gallery, inprogress } from './views';
@@ -68,8 +69,8 @@ export const listview = {
       listview.progresslistready();
     } else {
       scrollvalues.scrollshift = -240;
-      readalllogs('closefile', (entries) => {
-        if (drawing === listview.drawing) listview.completedlistready(entries as LogEntry<OpenRecord>[]);
+      readcompletions((entries) => {
+        if (drawing === listview.drawing) listview.completedlistready(entries);
       });
     }
   },
@@ -129,7 +130,7 @@ export const listview = {
     listview.twiddles = [];
     const drawing = ++listview.drawing;
     user.getmissionresults(id, (entries) => {
-      if (drawing === listview.drawing) listview.gallerylistready(entries as LogEntry<OpenRecord>[]);
+      if (drawing === listview.drawing) listview.gallerylistready(entries);
     });
   },
 
@@ -236,7 +237,8 @@ export const listview = {
     nav.home();
   },
 
-  init(): void {
+  /** Registers the list pages; `backup` gives the parents page its backup section. */
+  init(backup?: BackupActions): void {
     templatesources.register('missionlist', () => '');
     templatesources.register('gallerylist', () => '');
     templateactions.register('editmode', () => listview.editmode());
@@ -278,7 +280,7 @@ export const listview = {
         layouts.parents();
         listview.listid = 'parentscroll';
         scrollvalues.scrollshift = -90;
-        openparents(() => listview.setscrolling(byid('parentscroll')));
+        openparents(() => listview.setscrolling(byid('parentscroll')), backup);
       },
       leave,
     });
