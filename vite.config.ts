@@ -1,12 +1,27 @@
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { Plugin } from 'vite';
+
+/**
+ * The phone's shell serves the packaged files itself, so the native build (`--mode native`) has
+ * no service worker to install and no web manifest to link: these plugins sit out that build.
+ */
+function webonly(plugins: Plugin[][]): Plugin[] {
+  return plugins.flat().map((plugin) => {
+    const own = plugin.apply;
+    plugin.apply = (config, env) =>
+      env.mode !== 'native' &&
+      (typeof own === 'function' ? own(config, env) : own === undefined || own === env.command);
+    return plugin;
+  });
+}
 
 export default defineConfig({
   // The packaged content (catalogue, pictures, sounds, shell markup) is served at the web root.
   publicDir: 'content',
   define: { global: 'globalThis' },
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
-  plugins: [
+  plugins: webonly([
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -32,7 +47,7 @@ export default defineConfig({
       },
       devOptions: { enabled: false },
     }),
-  ],
+  ]),
   test: {
     environment: 'happy-dom',
     include: [
