@@ -9,6 +9,11 @@ const NODE_FOR_CLI = 'node@22.23.3';
 
 const cli = createRequire(import.meta.url).resolve('@capacitor/cli/bin/capacitor');
 const args = process.argv.slice(2);
+// Only a Mac has Xcode, so elsewhere a plain `doctor` checks the Android project and says so.
+if (args.length === 1 && args[0] === 'doctor' && process.platform !== 'darwin') {
+  console.log('No Xcode here: checking the Android project (the iOS one is checked on a Mac).');
+  args.push('android');
+}
 const major = Number(process.versions.node.split('.')[0]);
 
 const [command, commandArgs] =
