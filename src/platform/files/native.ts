@@ -156,7 +156,7 @@ function oneAtATime() {
 
 /**
  * A web-view URL's bytes, for sources Filesystem.copy cannot read: base64 for the phone's plugin,
- * which takes text only, and the bytes themselves in a plain browser, whose Filesystem would
+ * which takes text only, and the bytes themselves to the plugin's web implementation, which would
  * otherwise keep the base64 text and read it back as the file's content.
  */
 async function picture(url: string): Promise<string | Blob> {
@@ -164,7 +164,8 @@ async function picture(url: string): Promise<string | Blob> {
     throw new PlatformError('not-found', `Cannot fetch ${url}`, { cause: error });
   });
   if (!response.ok) throw new PlatformError('not-found', `${url} answered ${response.status}`);
-  if (!Capacitor.isNativePlatform()) return response.blob();
+  // Only the phone's own plugin is native; a browser runs the plugin's web implementation.
+  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('Filesystem')) return response.blob();
   const bytes = new Uint8Array(await response.arrayBuffer());
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
