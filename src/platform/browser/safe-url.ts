@@ -12,8 +12,6 @@ const STORE_SCHEME_OWNERS: Readonly<Record<string, PlatformName>> = {
   'amzn:': 'Amazon',
 };
 
-/** The stores' own schemes. */
-export const STORE_SCHEMES: readonly string[] = Object.keys(STORE_SCHEME_OWNERS);
 
 function parse(url: string): URL {
   try {
@@ -35,7 +33,7 @@ export function checkWebAddress(url: string): string {
 /** A store page's address: a web address or one of the stores' own schemes. */
 export function checkStoreAddress(url: string): string {
   const parsed = parse(url);
-  if (STORE_SCHEMES.includes(parsed.protocol)) return parsed.href;
+  if (parsed.protocol in STORE_SCHEME_OWNERS) return parsed.href;
   return checkWebAddress(url);
 }
 
