@@ -33,7 +33,7 @@ export function checkWebAddress(url: string): string {
 /** A store page's address: a web address or one of the stores' own schemes. */
 export function checkStoreAddress(url: string): string {
   const parsed = parse(url);
-  if (parsed.protocol in STORE_SCHEME_OWNERS) return parsed.href;
+  if (Object.hasOwn(STORE_SCHEME_OWNERS, parsed.protocol)) return parsed.href;
   return checkWebAddress(url);
 }
 
