@@ -12,7 +12,6 @@ const STORE_SCHEME_OWNERS: Readonly<Record<string, PlatformName>> = {
   'amzn:': 'Amazon',
 };
 
-
 function parse(url: string): URL {
   try {
     return new URL(url);
