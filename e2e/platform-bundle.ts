@@ -57,7 +57,7 @@ export interface PagePlatform {
 }
 
 /** The contracts the test page runs, and the runtimes it runs them on. */
-export type ContractName = 'files' | 'events' | 'camera' | 'device' | 'browser';
+export type ContractName = 'files' | 'events' | 'camera' | 'device' | 'browser' | 'audio';
 export type ContractRuntime = 'web' | 'native';
 
 /** What the test script puts on window.platformTest. */

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openPlatformPage, type ContractName, type ContractRuntime } from './platform-bundle';
 
 const RUNTIMES: ContractRuntime[] = ['web', 'native'];
-const CONTRACTS: ContractName[] = ['files', 'events', 'camera', 'device', 'browser'];
+const CONTRACTS: ContractName[] = ['files', 'events', 'camera', 'device', 'browser', 'audio'];
 
 /** The page can take the browser off the network and back, as the device contract asks. */
 async function withConnectivity(page: Page): Promise<void> {

@@ -1,4 +1,6 @@
 import { describe, it } from 'vitest';
+import { audioContract } from './audio/contract';
+import { createMemoryAudio } from './audio/memory';
 import { browserContract } from './browser/contract';
 import { createMemoryBrowser } from './browser/memory';
 import { createNativeBrowser } from './browser/native';
@@ -65,6 +67,12 @@ describe('the device contract, on the in-memory fake', () => {
         setOnline: (online) => Promise.resolve(device.set({ connection: online ? 'wifi' : 'none' })),
       });
     });
+  }
+});
+
+describe('the audio contract, on the in-memory fake', () => {
+  for (const [name, run] of Object.entries(audioContract)) {
+    it(name, () => run({ audio: createMemoryAudio(), sound: 'audio/click.wav' }));
   }
 });
 

@@ -4,6 +4,9 @@
 // differently from the browser's is tried, not assumed.
 import { App } from '@capacitor/app';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { audioContract } from '../audio/contract';
+import { createNativeAudio } from '../audio/native';
+import { createWebAudio } from '../audio/web';
 import { browserContract } from '../browser/contract';
 import { cameraContract } from '../camera/contract';
 import { createNativeCamera } from '../camera/native';
@@ -76,6 +79,7 @@ const factories = {
     camera: createWebCamera,
     device: createWebDevice,
     browser: createWebBrowser,
+    audio: createWebAudio,
   },
   native: {
     files: createNativeFiles,
@@ -83,6 +87,7 @@ const factories = {
     camera: createNativeCamera,
     device: createNativeDevice,
     browser: () => createNativePlatform().browser,
+    audio: createNativeAudio,
   },
 } satisfies Record<ContractRuntime, Record<string, () => unknown>>;
 
@@ -168,6 +173,7 @@ const contracts = {
   camera: cameraContract,
   device: deviceContract,
   browser: browserContract,
+  audio: audioContract,
 };
 
 /** A contract's name. */
@@ -209,6 +215,8 @@ const platformTest = {
             },
           }),
         );
+      case 'audio':
+        return passes(() => audioContract[name]!({ audio: make.audio(), sound: 'audio/click.wav' }));
       case 'browser':
         return passes(() =>
           browserContract[name]!({
