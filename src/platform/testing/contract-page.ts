@@ -114,14 +114,15 @@ function sources(): Pick<FilesHarness, 'source' | 'missingSource'> {
   };
 }
 
-type Pick1 = { text: string } | 'cancel';
+/** What the family does at the picker next. */
+type Choice = { text: string } | 'cancel';
 
 /**
  * Stands in for the family at the system's picture picker: every file input the page clicks
  * answers with the next queued picture, or backs out.
  */
 function stubPicker(): { willPick: (text: string) => void; willCancel: () => void } {
-  const queue: Pick1[] = [];
+  const queue: Choice[] = [];
   HTMLInputElement.prototype.click = function click(this: HTMLInputElement) {
     if (this.type !== 'file') return;
     const next = queue.shift();
