@@ -1,6 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 /**
  * The phone's shell serves the packaged files itself, so the native build (`--mode native`) has
@@ -19,7 +24,8 @@ function webonly(plugins: Plugin[][]): Plugin[] {
 export default defineConfig({
   // The packaged content (catalogue, pictures, sounds, shell markup) is served at the web root.
   publicDir: 'content',
-  define: { global: 'globalThis' },
+  // The version a backup names comes from the package, so the two can never disagree.
+  define: { global: 'globalThis', __APP_VERSION__: JSON.stringify(version) },
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
   plugins: webonly([
     VitePWA({

@@ -5,6 +5,7 @@ import { createNativeCamera } from './camera/native';
 import { createNativeDevice } from './device/native';
 import { createNativeEvents } from './events/native';
 import { createNativeFiles } from './files/native';
+import { createNativeShare } from './share/native';
 import { createNativeSplash } from './splash/native';
 
 /** The runtime inside the phone's shell: every capability through a Capacitor plugin. */
@@ -29,5 +30,6 @@ export function createNativePlatform(): Platform {
     audio: createNativeAudio(),
     browser: createNativeBrowser({ platformName }),
     splash: createNativeSplash(),
+    share: createNativeShare(),
   };
 }

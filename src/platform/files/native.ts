@@ -81,6 +81,25 @@ export function createNativeFiles(): FilesPort {
       });
     },
 
+    async readBytes({ name }) {
+      checkName(name);
+      const { data } = await inturn([name], () =>
+        call(`read ${name}`, () => Filesystem.readFile({ path: name, ...at })),
+      );
+      // The native bridge answers base64; the plugin's web implementation answers what it was
+      // given: a Blob, or the text of a text file.
+      if (typeof data !== 'string') return { data };
+      return { data: nativeFilesystem() ? blobOf(data) : new Blob([data]) };
+    },
+
+    async writeBytes({ name, data }) {
+      checkName(name);
+      const bytes = await stored(data);
+      await inturn([name], () =>
+        call(`write ${name}`, () => Filesystem.writeFile({ path: name, data: bytes, ...at })),
+      );
+    },
+
     async copyIn({ from, name }) {
       checkName(name);
       if (/^(file:|\/)/.test(from)) {
@@ -154,21 +173,40 @@ function oneAtATime() {
   };
 }
 
-/**
- * A web-view URL's bytes, for sources Filesystem.copy cannot read: base64 for the phone's plugin,
- * which takes text only, and the bytes themselves to the plugin's web implementation, which would
- * otherwise keep the base64 text and read it back as the file's content.
- */
+/** Whether the phone's own plugin runs; a browser runs the plugin's web implementation. */
+function nativeFilesystem(): boolean {
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Filesystem');
+}
+
+/** A web-view URL's bytes as the plugin stores them, for sources Filesystem.copy cannot read. */
 async function picture(url: string): Promise<string | Blob> {
   const response = await fetch(url).catch((error: unknown) => {
     throw new PlatformError('not-found', `Cannot fetch ${url}`, { cause: error });
   });
   if (!response.ok) throw new PlatformError('not-found', `${url} answered ${response.status}`);
-  // Only the phone's own plugin is native; a browser runs the plugin's web implementation.
-  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('Filesystem')) return response.blob();
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  return stored(await response.blob());
+}
+
+/**
+ * Bytes as the plugin stores them: base64 for the phone's plugin, which takes text only, and the
+ * bytes themselves for its web implementation, which would otherwise keep the base64 text and
+ * read it back as the file's content.
+ */
+async function stored(data: Blob): Promise<string | Blob> {
+  if (!nativeFilesystem()) return data;
+  return base64OfBytes(new Uint8Array(await data.arrayBuffer()));
+}
+
+function base64OfBytes(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
+}
+
+function blobOf(base64: string): Blob {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes]);
 }
