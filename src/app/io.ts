@@ -252,7 +252,6 @@ export const io = {
 
   /** What an image shows a kept photo with. */
   getURL(name: string): string {
-    if (!io.datadir) return name;
     try {
       return platform().files.urlFor(name);
     } catch (error) {
