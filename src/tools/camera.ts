@@ -1,5 +1,6 @@
 import { app } from '../app/app';
 import { changeclass } from '../app/classes';
+import { timestamp } from '../app/clock';
 import { appevents } from '../app/events';
 import { flags } from '../app/flags';
 import { io } from '../app/io';
@@ -104,7 +105,7 @@ export const camera = {
     const slot = camera.whichpic;
     showphoto(slot + 1, url);
     user.makecompletable(id);
-    const opened = user.loadfromopenmission(id, 'open') ?? Date.now();
+    const opened = user.loadfromopenmission(id, 'open') ?? timestamp();
     const name = app.ondevice ? io.keepimage(url, photoname(id, opened, slot + 1)) : url;
     camera.picarray[slot] = name;
     camera.whichpic = slot + 1;
