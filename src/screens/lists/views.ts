@@ -49,7 +49,7 @@ export function allmissions(): { nodes: Node[]; groups: string[] } {
     header.append(icon(), element('h2', '', name), chevron);
     const group = element('div', 'sublist');
     group.id = `sublist_${tool}`;
-    group.append(...makelist(ids, { lined: true }));
+    group.append(...makelist(ids, { lined: true, season: true }));
     nodes.push(header, group);
     groups.push(tool);
   }
