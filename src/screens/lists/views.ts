@@ -1,4 +1,5 @@
 import { logdate } from '../../app/dates';
+import { flags } from '../../app/flags';
 import type { LogEntry } from '../../app/logdata';
 import { groupbydate } from '../../app/loggroup';
 import { taketaps } from '../../app/taps';
@@ -42,7 +43,8 @@ export function allmissions(): { nodes: Node[]; groups: string[] } {
       sections.push([tool, tools.names[tool], () => picture(`img/all_missions_${tool}.svg`, ''), ids]);
   }
   for (const [tool, name, icon, ids] of sections) {
-    const header = element('div', 'twiddler');
+    // Where the web view keeps headers stuck by itself, each group's header stays under the top bar.
+    const header = element('div', flags.nosticky ? 'twiddler' : 'twiddler sticky');
     header.id = `twiddle_${tool}`;
     header.dataset.tool = tool;
     const chevron = picture('img/all_missions_arrow_down.svg', '', `tw_chevron tw_${tool} down`);
