@@ -15,7 +15,7 @@ import { user } from '../../missions/user';
 import type { LogEntry } from '../../app/logdata';
 import { layouts } from '../../app/layouts';
 import { element } from './lines';
-import { openparents } from './parents';
+import { closeparents, openparents } from './parents';
 import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';
 import { allmissions, completedparts, gallery, inprogress } from './views';
 
@@ -276,7 +276,10 @@ export const listview = {
         scrollvalues.scrollshift = -90;
         openparents(() => listview.setscrolling(byid('parentscroll')));
       },
-      leave,
+      leave: () => {
+        leave();
+        closeparents();
+      },
     });
   },
 };
