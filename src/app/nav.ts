@@ -3,6 +3,7 @@ import { app } from './app';
 import { changeclass } from './classes';
 import { appevents } from './events';
 import { fault } from './fault';
+import { layers } from './layers';
 import { logdata } from './logdata';
 import { panel } from './panel';
 import { pagetype, type Page, type PageName, type PageOptions } from './pages';
@@ -111,6 +112,8 @@ export function createnav() {
      * screen are skipped, and with them the single card the mission was started from.
      */
     back(): void {
+      // A layer over the screen (a photo, a question) goes first, leaving the screen as it was.
+      if (layers.closetop()) return;
       const current = nav.current;
       let skipcard = current !== '' && current.name === 'pick';
       let target: Page | undefined;

@@ -14,6 +14,7 @@ import type { OpenRecord } from '../../missions/types';
 import { user } from '../../missions/user';
 import type { LogEntry } from '../../app/logdata';
 import { layouts } from '../../app/layouts';
+import { ask } from '../ask';
 import { element } from './lines';
 import { closeparents, openparents } from './parents';
 import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';
@@ -80,7 +81,7 @@ export const listview = {
       return;
     }
     listview.setlistcontent(
-      inprogress(open, listview.editing, (id) => listview.removemission(id)),
+      inprogress(open, listview.editing, (id) => void listview.removemission(id)),
       'list',
     );
     changeclass(byid('list'), 'withbottom');
@@ -196,10 +197,22 @@ export const listview = {
     listview.progresslistready();
   },
 
-  /** Abandons a mission; one with kept photos asks first, since its photos go with it. */
-  removemission(id: string): void {
+  /** Abandons a mission once the family has said so: its progress, and any photos, go with it. */
+  async removemission(id: string): Promise<void> {
     const photos = user.loadfromopenmission(id, 'result')?.photos?.length ?? 0;
-    if (photos > 0 && !window.confirm('Remove this mission and its photos?')) return;
+    const sure = await ask({
+      title: 'Remove this mission?',
+      text:
+        photos === 0
+          ? undefined
+          : photos === 1
+            ? 'Its photo is removed too.'
+            : `Its ${photos} photos are removed too.`,
+      yes: 'Remove',
+      no: 'Keep it',
+    });
+    // The list may have been left while the question stood; only a still open mission goes.
+    if (!sure || user.showstatus(id) !== 2) return;
     user.abortmission(id);
     listview.progresslistready();
   },
