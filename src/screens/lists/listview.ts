@@ -2,7 +2,7 @@ import { app } from '../../app/app';
 import { changeclass } from '../../app/classes';
 import { nav } from '../../app/nav';
 import { panel } from '../../app/panel';
-import { cleartaps, taketaps } from '../../app/taps';
+import { taketaps } from '../../app/taps';
 import { templateactions, templatesources } from '../../app/templates';
 import { bars } from '../../config/templates/bars';
 import { lists } from '../../config/templates/lists';
@@ -227,7 +227,6 @@ export const listview = {
     const id = (event.currentTarget as HTMLElement | null)?.dataset.mid;
     if (!id) return;
     listview.remember();
-    listview.teardown();
     nav.single(id);
   },
 
@@ -238,14 +237,6 @@ export const listview = {
     if (!id) return;
     listview.remember();
     nav.gallery(id, link.dataset.date);
-  },
-
-  teardown(): void {
-    cleartaps(panel.home, 'click', listview.gohome);
-  },
-
-  gohome(this: void): void {
-    nav.home();
   },
 
   init(): void {
