@@ -18,6 +18,8 @@ export function createNoneFiles(): FilesPort {
     appendText: reject,
     exists: reject,
     rename: reject,
+    readBytes: reject,
+    writeBytes: reject,
     copyIn: reject,
     remove: reject,
     urlFor: (name) => SAMPLE_PHOTOS + checkName(name),

@@ -17,6 +17,7 @@ import type { LogEntry } from '../../app/logdata';
 import { layouts } from '../../app/layouts';
 import { ask } from '../ask';
 import { element } from './lines';
+import type { BackupActions } from '../../missions/backup/actions';
 import { closeparents, openparents } from './parents';
 import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';
 import { allmissions, completedparts, gallery, inprogress } from './views';
@@ -240,7 +241,8 @@ export const listview = {
     nav.gallery(id, link.dataset.date);
   },
 
-  init(): void {
+  /** Registers the list pages; `backup` gives the parents page its backup section. */
+  init(backup?: BackupActions): void {
     templatesources.register('missionlist', () => '');
     templatesources.register('gallerylist', () => '');
     templateactions.register('editmode', () => listview.editmode());
@@ -282,7 +284,7 @@ export const listview = {
         layouts.parents();
         listview.listid = 'parentscroll';
         scrollvalues.scrollshift = -90;
-        openparents(() => listview.setscrolling(byid('parentscroll')));
+        openparents(() => listview.setscrolling(byid('parentscroll')), backup);
       },
       leave: () => {
         leave();

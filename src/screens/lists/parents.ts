@@ -1,5 +1,7 @@
 import { platform } from '../../platform';
 import { parentlinks } from '../../config/links';
+import type { BackupActions } from '../../missions/backup/actions';
+import { addbackupsection } from './backupsection';
 
 /** Gives the page's outside links the addresses configuration holds for them. */
 function setaddresses(root: ParentNode): void {
@@ -28,11 +30,12 @@ let listening = false;
 let stopwaiting: (() => void) | undefined;
 
 /**
- * Finishes the parents page each time its file arrives, then hands it to the scrolling. A page
- * entered again before an earlier file arrived replaces the earlier wait, so each arrival sets the
- * page up once; `closeparents` ends the wait when the page is left.
+ * Finishes the parents page each time its file arrives (its links, and the backup section where
+ * the app keeps a history), then hands it to the scrolling. A page entered again before an earlier
+ * file arrived replaces the earlier wait, so each arrival sets the page up once; `closeparents`
+ * ends the wait when the page is left.
  */
-export function openparents(ready: () => void): void {
+export function openparents(ready: () => void, backup?: BackupActions): void {
   if (!listening) {
     document.addEventListener('click', openoutside);
     listening = true;
@@ -42,6 +45,7 @@ export function openparents(ready: () => void): void {
     if ((event as CustomEvent<{ file?: string }>).detail?.file !== 'parentshtml') return;
     const page = document.getElementById('parentscroll');
     if (page) setaddresses(page);
+    if (page && backup) addbackupsection(page, backup);
     ready();
   };
   window.addEventListener('loaded', arrived);
