@@ -253,7 +253,7 @@ describe('a file chosen to restore', () => {
 describe('the inputs tried', () => {
   it('prints how many runs each input had', () => {
     console.info(
-      `inputs fuzzed, ${RUNS.numRuns.toLocaleString('en-US')} runs each (seed ${RUNS.seed}): ${printed.join('; ')}`,
+      `fuzz: inputs the app reads, ${RUNS.numRuns.toLocaleString('en-US')} runs each (seed ${RUNS.seed}): ${printed.join('; ')}`,
     );
     printed = [];
   });
