@@ -10,7 +10,7 @@ import type { TakePictureOptions } from '../platform';
 import { user } from '../missions/user';
 import { photoday, photoname, SLOTS } from './photonames';
 import { byid } from './toolbutton';
-import { showphotos, type ViewerPhoto } from '../screens/viewer/viewer';
+import { showphotos, type ViewerPhoto } from '../screens/viewer';
 import { tools } from './tools';
 
 const EMPTY = 'img/photo_icon_empty.svg';

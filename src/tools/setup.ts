@@ -48,6 +48,7 @@ export function inittools(): void {
   templateactions.register('openhunt', () => scavenger.showlist());
   templatesources.register('counthero', (_field, { mission }) => counter.heroimage(mission ?? ''));
   templatesources.register('huntstatus', () => scavenger.statushtml());
+  templatesources.register('results', (_field, { mission }) => tools.results(mission ?? ''));
   templatesources.register('huntlist', (_field, { mission }) => scavenger.lookuplist(mission ?? ''));
   platform().camera.onRestored(({ url }) => keeprestored(url));
 }

@@ -14,7 +14,7 @@ import { photoday } from '../../tools/photonames';
 import { tools } from '../../tools/tools';
 import { user } from '../../missions/user';
 import { heartshape } from '../heart';
-import { showphotos, type ViewerPhoto } from '../viewer/viewer';
+import { showphotos, type ViewerPhoto } from '../viewer';
 import { badges } from '../../missions/badges';
 import {
   element,

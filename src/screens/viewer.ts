@@ -1,6 +1,6 @@
-import { appevents } from '../../app/events';
-import { layers } from '../../app/layers';
-import { taketaps } from '../../app/taps';
+import { appevents } from '../app/events';
+import { layers } from '../app/layers';
+import { taketaps } from '../app/taps';
 
 /** One photo as the viewer shows it: its picture, its text alternative and the day it names. */
 export interface ViewerPhoto {
