@@ -47,6 +47,23 @@ test('the parents page: a contents link scrolls to its section, and back still l
   await expect(page.locator('#index')).toBeVisible();
 });
 
+test('the parents page: its web site links open outside the app and the page stays', async ({ page }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => (opened.push(String(url)), null);
+  });
+  await page.goto('/?debug');
+  await throughtitle(page);
+  await page.locator('#parentinfo').tap();
+  await page.locator('#parentscroll a.link[data-link="privacy"]').tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['https://www.nubovale.org/privacy']);
+  await expect(page.locator('#parentscroll')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
 test('edit mode: removing one of two open missions keeps editing, removing the last goes home', async ({
   page,
 }) => {

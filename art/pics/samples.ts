@@ -2,7 +2,7 @@
 // panned across it by slot and day, so a family flicking through a gallery sees different pictures.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { artOf, loadBriefs } from './missions/briefs';
+import { loadBriefs } from './missions/briefs';
 import { H, W } from './missions/backdrop';
 import { cardScene } from './missions/scene';
 import { contentDir } from './paths';
@@ -35,7 +35,9 @@ export function samplePhotos(): Picture[] {
   const arts = new Map(loadBriefs().map((art) => [art.id, art]));
   return samplePhotoNames(text).map((name) => {
     const [, id = '', day = '0', slot = '1'] = PHOTO.exec(name) ?? [];
-    const art = arts.get(id) ?? artOf(id, { subject: id, setting: id, season: id });
+    const art = arts.get(id);
+    // Every mission has a brief; a sample photo of a mission without one is a broken fixture.
+    if (!art) throw new Error(`The sample photo ${name} names ${id}, which has no art brief`);
     const svg = cardScene(art)
       .replace(/width="[^"]*"/, `width="${SIZE}"`)
       .replace(/height="[^"]*"/, `height="${SIZE}"`)
