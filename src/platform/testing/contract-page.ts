@@ -11,6 +11,7 @@ import { browserContract } from '../browser/contract';
 import { cameraContract } from '../camera/contract';
 import { createNativeCamera } from '../camera/native';
 import { createWebCamera } from '../camera/web';
+import { createNativeBrowser } from '../browser/native';
 import { createWebBrowser } from '../browser/web';
 import { deviceContract } from '../device/contract';
 import { createNativeDevice } from '../device/native';
@@ -86,7 +87,10 @@ const factories = {
     events: createNativeEvents,
     camera: createNativeCamera,
     device: createNativeDevice,
-    browser: () => createNativePlatform().browser,
+    browser: () => {
+      const device = createNativeDevice();
+      return createNativeBrowser({ platformName: async () => (await device.platformName()).name });
+    },
     audio: createNativeAudio,
   },
 } satisfies Record<ContractRuntime, Record<string, () => unknown>>;
