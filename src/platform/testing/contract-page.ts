@@ -25,7 +25,6 @@ import { filesContract, type FilesHarness } from '../files/contract';
 import type { FilesPort } from '../files/definitions';
 import { createNativeFiles } from '../files/native';
 import { createWebFiles } from '../files/web';
-import { createNativePlatform } from '../native';
 import { createNonePlatform } from '../none';
 import { createWebPlatform } from '../web';
 
@@ -241,7 +240,6 @@ const platformTest = {
 
   createWebPlatform,
   createNonePlatform,
-  createNativePlatform,
   fire,
   message,
 };
