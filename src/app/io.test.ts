@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { resetapp, settle } from '../../tests/helpers/reset';
+import { freshapp, settle } from '../../tests/helpers/app';
 import { io } from './io';
 import { FULL_NOTICE } from './storagenotice';
 import { UNSAVED_KEY } from './unsaved';
@@ -10,7 +10,7 @@ let fake: MemoryPlatform;
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  resetapp({ ondevice: true });
+  freshapp({ ondevice: true });
   fake = createMemoryPlatform();
   setPlatform(fake);
   await io.init();
@@ -23,7 +23,7 @@ function read(base: string, options = {}): Promise<string> {
 /** A new run of the app on the same storage: everything in memory is gone, local storage stays. */
 async function restart(): Promise<void> {
   const copy = localStorage.getItem(UNSAVED_KEY);
-  resetapp({ ondevice: true });
+  freshapp({ ondevice: true });
   if (copy !== null) localStorage.setItem(UNSAVED_KEY, copy);
   await io.init();
   await settle();
