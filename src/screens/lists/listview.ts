@@ -16,6 +16,7 @@ import { user } from '../../missions/user';
 import type { LogEntry } from '../../app/logdata';
 import { layouts } from '../../app/layouts';
 import { element } from './lines';
+import type { BackupActions } from '../../missions/backup/actions';
 import { openparents } from './parents';
 import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';
 import { allmissions, completedparts, gallery, inprogress } from './views';
@@ -236,7 +237,8 @@ export const listview = {
     nav.home();
   },
 
-  init(): void {
+  /** Registers the list pages; `backup` gives the parents page its backup section. */
+  init(backup?: BackupActions): void {
     templatesources.register('missionlist', () => '');
     templatesources.register('gallerylist', () => '');
     templateactions.register('editmode', () => listview.editmode());
@@ -278,7 +280,7 @@ export const listview = {
         layouts.parents();
         listview.listid = 'parentscroll';
         scrollvalues.scrollshift = -90;
-        openparents(() => listview.setscrolling(byid('parentscroll')));
+        openparents(() => listview.setscrolling(byid('parentscroll')), backup);
       },
       leave,
     });
