@@ -66,10 +66,11 @@ afterEach(() => {
 });
 
 function property<T>(name: string, arbitrary: fc.Arbitrary<T>, check: (value: T) => void): void {
+  // Ten thousand runs take seconds, more on a busy machine: the time limit is not what is tested.
   it(`${name}: ${RUNS.numRuns.toLocaleString('en-US')} runs`, () => {
     fc.assert(fc.property(arbitrary, check), RUNS);
     printed.push(name);
-  });
+  }, 60_000);
 }
 
 describe('what the app reads from storage', () => {
