@@ -2,18 +2,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { freshapp, settle } from '../../tests/helpers/app';
-import { io } from './io';
+import { createio, type Io } from './io';
 import { FULL_NOTICE } from './storagenotice';
 import { HELD_PREFIX } from './heldphotos';
 import { UNSAVED_KEY } from './unsaved';
 
 let fake: MemoryPlatform;
+/** Each test, and each restart within one, has a door of its own. */
+let io: Io;
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   freshapp({ ondevice: true });
   fake = createMemoryPlatform();
   setPlatform(fake);
+  io = createio();
   await io.init();
 });
 
@@ -26,6 +29,8 @@ async function restart(): Promise<void> {
   const copy = localStorage.getItem(UNSAVED_KEY);
   freshapp({ ondevice: true });
   if (copy !== null) localStorage.setItem(UNSAVED_KEY, copy);
+  io.unbind();
+  io = createio();
   await io.init();
   await settle();
 }

@@ -104,6 +104,7 @@ export function createio() {
         void io.onfile(file, () => {
           io.retrying.delete(file);
           return land(
+            io,
             file,
             change(undefined, [], () => {}),
           );
@@ -116,8 +117,8 @@ export function createio() {
           io.retrying.delete(name);
           // Removed meanwhile: the photo is no longer wanted.
           const photo = io.unsavedphotos.get(name);
-          if (photo?.data) await keepbytes(photo.data, name);
-          else if (photo?.from) await copyphoto(photo.from, name);
+          if (photo?.data) await keepbytes(io, photo.data, name);
+          else if (photo?.from) await copyphoto(io, photo.from, name);
         });
       }
     },
@@ -224,6 +225,7 @@ export function createio() {
       void io
         .onfile(file, () =>
           land(
+            io,
             file,
             change(text, [], () => {}),
           ),
@@ -239,7 +241,7 @@ export function createio() {
       const file = textfile(base);
       io.retry(file);
       return new Promise((resolve) => {
-        void io.onfile(file, () => land(file, change(undefined, [text], resolve)));
+        void io.onfile(file, () => land(io, file, change(undefined, [text], resolve)));
       });
     },
 
@@ -252,7 +254,9 @@ export function createio() {
       const file = textfile(base);
       io.retry(file);
       return new Promise((resolve) => {
-        void io.onfile(file, () => land(file, { ...change(undefined, [text], resolve), kept: [resolve] }));
+        void io.onfile(file, () =>
+          land(io, file, { ...change(undefined, [text], resolve), kept: [resolve] }),
+        );
       });
     },
 
@@ -262,7 +266,7 @@ export function createio() {
      */
     keepimage(source: string, name: string, data?: Blob): string {
       io.retry(name);
-      void io.onfile(name, () => (data ? keepbytes(data, name) : copyphoto(source, name)));
+      void io.onfile(name, () => (data ? keepbytes(io, data, name) : copyphoto(io, source, name)));
       return name;
     },
 
@@ -280,7 +284,7 @@ export function createio() {
 
     /** Deletes a kept photo (and forgets a copy of it still waiting for room). */
     removeimage(name: string): void {
-      if (io.unsavedphotos.delete(name)) changed();
+      if (io.unsavedphotos.delete(name)) changed(io);
       dropheldcopy(name);
       releaseaddress(name);
       void io.onfile(name, () => platform().files.remove({ name }));
@@ -328,7 +332,7 @@ export function createio() {
       }
       io.unsaved.clear();
       io.unsavedphotos.clear();
-      changed();
+      changed(io);
     },
 
     /** Takes writes again after a replacement that did not happen. */
@@ -378,7 +382,7 @@ async function replacefile(file: string, text: string): Promise<void> {
 }
 
 /** The unsaved writes changed: the copy in local storage and the notice follow. */
-function changed(): void {
+function changed(io: Io): void {
   keepcopy(io.unsaved);
   showstoragenotice(io.needsspace());
 }
@@ -387,7 +391,7 @@ function changed(): void {
  * Writes a file's unsaved writes with `next` after them. When storage takes them, every caller
  * waiting on them is told; when it refuses, they stay unsaved for the next try.
  */
-async function land(file: string, next: Unsaved): Promise<void> {
+async function land(io: Io, file: string, next: Unsaved): Promise<void> {
   if (io.closed) {
     console.warn(`File storage: ${file} is not written while the files are being replaced`);
     for (const waiter of next.kept ?? []) waiter();
@@ -403,53 +407,53 @@ async function land(file: string, next: Unsaved): Promise<void> {
     if (hopeless(error)) {
       console.error(`File storage: writing ${file} cannot succeed and is dropped`, error);
       io.unsaved.delete(file);
-      if (before) changed();
+      if (before) changed(io);
       return;
     }
     logfailure('writing', file, error);
     io.unsaved.set(file, { ...all, full: isPlatformError(error, 'full'), kept: [] });
-    changed();
+    changed(io);
     for (const waiter of all.kept ?? []) waiter();
     return;
   }
   io.unsaved.delete(file);
-  if (before) changed();
+  if (before) changed(io);
   for (const waiter of [...all.waiters, ...(all.kept ?? [])]) waiter();
 }
 
 /** Writes a photo's bytes; refused, they stay held (with a copy in local storage) and are tried again. */
-async function keepbytes(data: Blob, name: string): Promise<void> {
+async function keepbytes(io: Io, data: Blob, name: string): Promise<void> {
   if (io.closed) return;
   const had = io.unsavedphotos.delete(name);
   try {
     await platform().files.writeBytes({ name, data });
     dropheldcopy(name);
     releaseaddress(name);
-    if (had) changed();
+    if (had) changed(io);
   } catch (error) {
     logfailure('keeping', name, error);
     if (hopeless(error)) {
       dropheldcopy(name);
-      if (had) changed();
+      if (had) changed(io);
       return;
     }
     io.unsavedphotos.set(name, { data, full: isPlatformError(error, 'full') });
     if (!had) await keepheldcopy(name, data);
-    changed();
+    changed(io);
   }
 }
 
 /** Copies a photo in; a refused copy is tried again later, a source that is gone is given up. */
-async function copyphoto(from: string, name: string): Promise<void> {
+async function copyphoto(io: Io, from: string, name: string): Promise<void> {
   const had = io.unsavedphotos.delete(name);
   try {
     await platform().files.copyIn({ from, name });
-    if (had) changed();
+    if (had) changed(io);
   } catch (error) {
     logfailure('keeping', name, error);
     if (!hopeless(error) && !isPlatformError(error, 'not-found')) {
       io.unsavedphotos.set(name, { from, full: isPlatformError(error, 'full') });
     }
-    if (had || io.unsavedphotos.has(name)) changed();
+    if (had || io.unsavedphotos.has(name)) changed(io);
   }
 }
