@@ -16,24 +16,32 @@ test('on the phone runtime a family reaches home with no service worker, its fil
   await page.locator('#allmissions').tap();
   await expect(page.locator('#listtitle h1')).toHaveText('All Missions');
 
-  const stored = await page.evaluate(async () => {
-    const disc = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('Disc');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('Disc did not open'));
+  const look = () =>
+    page.evaluate(async () => {
+      const disc = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('Disc');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('Disc did not open'));
+      });
+      const paths = await new Promise<IDBValidKey[]>((resolve, reject) => {
+        const request = disc.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('no keys'));
+      });
+      disc.close();
+      return {
+        workers: (await navigator.serviceWorker.getRegistrations()).length,
+        databases: (await indexedDB.databases()).map((database) => database.name).sort(),
+        files: paths.map(String),
+      };
     });
-    const paths = await new Promise<IDBValidKey[]>((resolve, reject) => {
-      const request = disc.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('no keys'));
-    });
-    disc.close();
-    return {
-      workers: (await navigator.serviceWorker.getRegistrations()).length,
-      databases: (await indexedDB.databases()).map((database) => database.name).sort(),
-      files: paths.map(String),
-    };
-  });
+  // The record's first write may still be between its temporary copy and the rename.
+  await expect
+    .poll(async () => (await look()).files, { timeout: 15_000 })
+    .toEqual(
+      expect.arrayContaining(['/DATA/Userdata.txt', expect.stringMatching(/^\/DATA\/Nav_\d{6}\.txt$/)]),
+    );
+  const stored = await look();
   // Capacitor's web Filesystem keeps its files in the "Disc" database; the browser runtime's own
   // store is never opened.
   expect(stored.workers).toBe(0);
