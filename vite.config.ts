@@ -56,6 +56,9 @@ export default defineConfig({
   ]),
   test: {
     environment: 'happy-dom',
+    // No unit test measures time (the benchmarks do): on a loaded machine a cold start of ESLint,
+    // a sheet rebuild or a large archive outlasts the default five seconds without being wrong.
+    testTimeout: 30_000,
     include: [
       'src/**/*.test.ts',
       'services/**/*.test.ts',
