@@ -5,6 +5,8 @@ import * as collector from './collector.bench';
 import * as its from './its.bench';
 import * as lists from './lists.bench';
 import * as logs from './logs.bench';
+import * as startup from './startup.bench';
+import { printbudgets } from './budget';
 
 const benchmarks: [string, () => Promise<void>][] = [
   ['logs', logs.run],
@@ -12,6 +14,7 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['animation', animation.run],
   ['its', its.run],
   ['lists', lists.run],
+  ['startup', startup.run],
 ];
 
 const only = process.argv[2];
@@ -20,3 +23,4 @@ for (const [name, run] of benchmarks) {
   console.log(`\n# ${name}`);
   await run();
 }
+printbudgets();
