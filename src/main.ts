@@ -79,6 +79,8 @@ async function start(): Promise<void> {
   Tumblewick.on('SPLASH_DONE', () => {
     Tumblewick.state.change({ to: 'main' });
     nav.splash();
+    // The logos' fixed four seconds leave time to make the renderer and ready the intro.
+    introanimation.prepare();
   });
 
   if (new URLSearchParams(location.search).has('debug')) {

@@ -22,7 +22,8 @@ import { layouts } from '../app/layouts';
 import { tools } from '../tools/tools';
 import { animation } from './animation';
 import { badgeframes, badgescale, badgespriteload } from './badgesprite';
-import type { Player, PlayerSprite } from './player';
+import type { ScenePlayer } from './lazyplayer';
+import type { PlayerSprite } from './player';
 
 const SLIDE_MS = 1500;
 const PROGRESS_MS = 3000;
@@ -58,7 +59,7 @@ function fitto(sprite: PlayerSprite, width: number, height: number): void {
 }
 
 /** The completion screen and the level-up scene that may follow it. */
-export function createcompletion(player: Player = animation, random: () => number = Math.random) {
+export function createcompletion(player: ScenePlayer = animation, random: () => number = Math.random) {
   let timers: ReturnType<typeof setTimeout>[] = [];
   let okayhandler: (() => void) | null = null;
 

@@ -8,7 +8,8 @@ import { layouts } from '../app/layouts';
 import { animation } from './animation';
 import { bgs, finalbackdrops, startbackdrop } from './backdrops';
 import { introlayout, type IntroLayout } from './introlayout';
-import type { Player, PlayerSprite } from './player';
+import type { ScenePlayer } from './lazyplayer';
+import type { PlayerSprite } from './player';
 import { tween, type Tween } from '../app/tween';
 
 const CLOSEUP_MS = 500;
@@ -43,7 +44,7 @@ function image(element: IntroElement): string {
 }
 
 /** The opening scene on a player: Rilo and the ladybug, the park, the title, the zoom out to the ship. */
-export function createintro(animation: Player) {
+export function createintro(animation: ScenePlayer) {
   let layout: IntroLayout | null = null;
   let timers: ReturnType<typeof setTimeout>[] = [];
   let tweens: Tween[] = [];
@@ -113,6 +114,14 @@ export function createintro(animation: Player) {
         },
         leave: () => scene.leave(),
       });
+    },
+
+    /**
+     * Makes the renderer and readies the scene's pictures (decoded and on the GPU) during the
+     * wait before it, so the scene's first frames do not stall on them.
+     */
+    prepare(): void {
+      animation.load(intro.set.map(image), () => {}, { keep: 'ahead' });
     },
 
     /** Lends the player to the scene, loads its pictures and starts it. */

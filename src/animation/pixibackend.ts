@@ -1,7 +1,17 @@
 // Importing this before any renderer exists swaps PixiJS's generated shader code for static
 // functions, so the player runs under a Content-Security-Policy without 'unsafe-eval'.
 import 'pixi.js/unsafe-eval';
-import { Assets, autoDetectRenderer, Spritesheet, Texture, type TextureSource } from 'pixi.js';
+import {
+  Assets,
+  autoDetectRenderer,
+  RenderTexture,
+  Sprite,
+  Spritesheet,
+  Texture,
+  Ticker,
+  type Renderer,
+  type TextureSource,
+} from 'pixi.js';
 import type { AnimationBackend, Surface, TextureStore } from './backend';
 
 function sourcebytes(source: TextureSource): number {
@@ -54,10 +64,38 @@ function createstore(): TextureStore {
   };
 }
 
+/**
+ * The player asks for each display frame itself, and only while it animates. PixiJS's own
+ * tickers would otherwise run every frame for as long as the app is open (its scheduler, its
+ * pointer events), which keeps an idle screen busy; nothing of the player needs them.
+ */
+function stoptickers(): void {
+  for (const ticker of [Ticker.shared, Ticker.system]) {
+    ticker.autoStart = false;
+    ticker.stop();
+  }
+}
+
+/**
+ * Draws one sprite off screen, so the sprite shader is compiled while the app waits anyway and
+ * not in the first frame of a scene.
+ */
+function compileahead(renderer: Renderer): void {
+  const sprite = new Sprite(Texture.WHITE);
+  const target = RenderTexture.create({ width: 1, height: 1 });
+  try {
+    renderer.render({ container: sprite, target });
+  } finally {
+    target.destroy(true);
+    sprite.destroy();
+  }
+}
+
 /** The player's backend on PixiJS: WebGL where the web view has it, else the canvas renderer. */
 export function createpixibackend(): AnimationBackend {
   return {
     async createsurface({ canvas, width, height }): Promise<Surface> {
+      stoptickers();
       const renderer = await autoDetectRenderer({
         preference: ['webgl', 'canvas'],
         canvas,
@@ -67,6 +105,7 @@ export function createpixibackend(): AnimationBackend {
         backgroundAlpha: 0,
         resolution: 1,
       });
+      compileahead(renderer);
       return {
         kind: renderer.name,
         render: (stage) => renderer.render(stage),
