@@ -5,7 +5,13 @@ export default defineConfig({
   // The packaged content (catalogue, pictures, sounds, shell markup) is served at the web root.
   publicDir: 'content',
   define: { global: 'globalThis' },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    // A name of its own, so the script budget of the first page finds the entry among the chunks.
+    rollupOptions: { output: { entryFileNames: 'assets/start-[hash].js' } },
+  },
   plugins: [
     VitePWA({
       strategies: 'injectManifest',
