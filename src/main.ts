@@ -20,6 +20,9 @@ import { loadsample } from './missions/sample';
 import { startmissions } from './missions/start';
 import { user } from './missions/user';
 import { startPlatform } from './platform/choose';
+import { cachelaterpictures } from './platform/worker';
+import { whenhomeidle } from './app/laterpictures';
+import { appevents } from './app/events';
 import { inittools } from './tools/setup';
 import { cards } from './screens/cards/cards';
 import { index } from './screens/home/home';
@@ -65,6 +68,7 @@ async function start(): Promise<void> {
     () => logdata.nav('resume'),
   );
   app.initialize();
+  whenhomeidle((listener) => appevents.on('pagechange', listener), cachelaterpictures);
   // Sized to the frame, which `initialize` has just measured.
   animation.init();
 
