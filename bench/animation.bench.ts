@@ -81,6 +81,10 @@ export async function run(): Promise<void> {
     console.log(
       `Chromium, headless, CPU slowed ${THROTTLE}×, ${VIEWPORT.width} × ${VIEWPORT.height} at 3×, touch, ${kind} renderer`,
     );
+    console.log(
+      `${'logos: renderer made, intro readied'.padEnd(46)} longest task ${intro.logos.longest.toFixed(0)} ms ` +
+        `(inside the logos' fixed ${intro.logos.seconds.toFixed(1)} s)`,
+    );
     frames('intro close-up and pull-back', intro.pullback);
     frames('intro zoom out', intro.zoom);
     console.log(

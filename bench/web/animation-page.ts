@@ -98,8 +98,15 @@ function setup(width: number, height: number): void {
   animation.init(width, height);
 }
 
+/** How long the app's logos show before the intro: the wait in which it readies the scene. */
+const LOGOS_MS = 4000;
+
 /** The opening scene: close-up and pull-back, minutes on the title (here seconds), the zoom. */
 async function intro(idleSeconds: number) {
+  const logos = await record(async () => {
+    introanimation.prepare();
+    await wait(LOGOS_MS);
+  });
   const pullback = await record(async () => {
     introanimation.load();
     await until(() => document.getElementById('startbutton') !== null);
@@ -112,7 +119,7 @@ async function intro(idleSeconds: number) {
   });
   const peak = animation.memory().peak;
   await wait(100);
-  return { pullback, idle, zoom, memory: { resident: animation.memory().resident, peak } };
+  return { logos, pullback, idle, zoom, memory: { resident: animation.memory().resident, peak } };
 }
 
 function sheets(prefix: string, multi: number): string[] {

@@ -3,6 +3,7 @@
 import 'pixi.js/unsafe-eval';
 import {
   Assets,
+  Container,
   autoDetectRenderer,
   RenderTexture,
   Sprite,
@@ -77,17 +78,21 @@ function stoptickers(): void {
 }
 
 /**
- * Draws one sprite off screen, so the sprite shader is compiled while the app waits anyway and
- * not in the first frame of a scene.
+ * Draws the pictures once off screen, into a single pixel: the sprite shader is compiled and
+ * each picture's first use on the GPU paid while the app waits anyway, not in a scene's first
+ * frame.
  */
-function compileahead(renderer: Renderer): void {
-  const sprite = new Sprite(Texture.WHITE);
+function drawahead(renderer: Renderer, sources: Iterable<TextureSource> = []): void {
+  const stage = new Container();
+  stage.addChild(new Sprite(Texture.WHITE));
+  for (const source of sources) stage.addChild(new Sprite(new Texture({ source })));
   const target = RenderTexture.create({ width: 1, height: 1 });
   try {
-    renderer.render({ container: sprite, target });
+    renderer.render({ container: stage, target });
   } finally {
     target.destroy(true);
-    sprite.destroy();
+    // The sprites go; the pictures they showed stay for the scene.
+    stage.destroy({ children: true });
   }
 }
 
@@ -105,7 +110,12 @@ export function createpixibackend(): AnimationBackend {
         backgroundAlpha: 0,
         resolution: 1,
       });
-      compileahead(renderer);
+      drawahead(renderer);
+      // The canvas's own first frame (its buffers made on the GPU) is paid here too, with
+      // nothing on it, before any scene shows it.
+      const empty = new Container();
+      renderer.render(empty);
+      empty.destroy();
       return {
         kind: renderer.name,
         render: (stage) => renderer.render(stage),
@@ -114,6 +124,7 @@ export function createpixibackend(): AnimationBackend {
           const sources = new Set<TextureSource>();
           for (const texture of textures) sources.add(texture.source);
           for (const source of sources) renderer.texture.initSource(source);
+          drawahead(renderer, sources);
         },
       };
     },
