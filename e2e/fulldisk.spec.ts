@@ -7,7 +7,7 @@ interface Handle {
   user: {
     openmission(id: string): void;
     completemission(id: string): void;
-    loaddata(id: string, key?: string): unknown;
+    totalmissions(): number;
   };
   io: { writing: boolean; busy: Map<string, unknown>; unsaved: Map<string, unknown> };
   catalogue: { allids: string[]; loaded: boolean };
@@ -119,7 +119,7 @@ test.describe('a full disk', () => {
     expect(before.total).toBe(1);
     expect(before.completed).not.toContain(second);
     // The screen goes on with the state the family made.
-    expect(await (await handle(page)).evaluate((n) => n.user.loaddata('overall', 'totalmissions'))).toBe(2);
+    expect(await (await handle(page)).evaluate((n) => n.user.totalmissions())).toBe(2);
 
     // A new start on a disk with room again: the held writes land before anything else.
     await open(page, true);

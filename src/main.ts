@@ -16,6 +16,7 @@ import { usepreviewladder } from './missions/badges';
 import { catalogue } from './missions/catalogue';
 import { record } from './missions/record';
 import { reportmissions } from './missions/parentreport';
+import { readalllogs } from './missions/logfiles';
 import { loadsample } from './missions/sample';
 import { startmissions } from './missions/start';
 import { user } from './missions/user';
@@ -89,7 +90,9 @@ async function start(): Promise<void> {
 
   if (new URLSearchParams(location.search).has('debug')) {
     // A handle for developers and browser tests to look inside a running app.
-    Object.assign(window, { nubovale: { app, user, io, catalogue, clock, logdata, record, nav, cards } });
+    Object.assign(window, {
+      nubovale: { app, user, io, catalogue, clock, logdata, record, nav, cards, readalllogs },
+    });
   }
 }
 

@@ -82,9 +82,8 @@ export function createcompletion(player: ScenePlayer = animation, random: () => 
   const scene = {
     completeset,
 
-    /** The tool's line and the follow-up question, from the still open run. */
-    currentresults(): Markup {
-      const id = app.mission;
+    /** The tool's line and the follow-up question, from the mission's still open run. */
+    currentresults(id: string): Markup {
       const line = tools.tool(activity(id)?.tool)?.results?.(id);
       const results = line ? `<p class="results">${escapetext(line)}</p>` : '';
       return markup(`${results}<p class="followup">${escapetext(activity(id)?.followup ?? '')}</p>`);
@@ -248,14 +247,14 @@ export function createcompletion(player: ScenePlayer = animation, random: () => 
     },
 
     init(): void {
-      templatesources.register('results', () => scene.currentresults());
+      templatesources.register('results', (_field, { mission }) => scene.currentresults(mission ?? ''));
       appevents.on('missioncompleted', ({ status, levelup }) => {
         if (nav.current !== '' && nav.current.name === 'done') scene.start(status, levelup);
       });
       nav.register({
         name: 'done',
         templates: { completed: screens.completed },
-        enter: () => layouts.done(),
+        enter: (options) => layouts.done(typeof options === 'string' ? options : ''),
         leave: () => scene.leave(),
       });
     },

@@ -1,4 +1,3 @@
-import { app } from '../app/app';
 import type { Activity } from './types';
 
 /** The catalogue in memory: read once at start-up, never changed by the app. */
@@ -70,11 +69,8 @@ export function activity(id: string | undefined): Activity | undefined {
   return id ? catalogue.activitydata[id] : undefined;
 }
 
-/**
- * A field of a mission's catalogue record, of the current mission without an id. It takes the field
- * first, so it serves directly as the source of %%title%% and %%desc%%.
- */
-export function missionproperty(field: string, id?: string): string {
-  const value: unknown = (activity(id ?? app.mission) as Record<string, unknown> | undefined)?.[field];
+/** A text field of a mission's catalogue record; empty when the mission or the field is missing. */
+export function missionproperty(field: string, id: string | undefined): string {
+  const value: unknown = (activity(id) as Record<string, unknown> | undefined)?.[field];
   return typeof value === 'string' ? value : '';
 }

@@ -85,6 +85,6 @@ export function getmissionresults(id: string, callback: (entries: LogEntry[]) =>
 }
 
 /** The completion heading: "<title> Completed!", the title escaped inside the app's own text. */
-export function completemessage(): Markup {
-  return markup(parse(pullsnippet('complete', 4), { title: missionproperty }));
+export function completemessage(id: string): Markup {
+  return markup(parse(pullsnippet('complete', 4), { title: (field) => missionproperty(field, id) }));
 }

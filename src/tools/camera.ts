@@ -60,7 +60,7 @@ export const camera = {
 
   /** Restores the kept photos into their slots. */
   activate(): void {
-    const photos = user.loadfromopenmission(app.mission, 'result')?.photos;
+    const photos = user.loadfromopenmission(tools.mission, 'result')?.photos;
     camera.whichpic = 0;
     camera.picarray = [];
     if (!photos) {
@@ -83,7 +83,7 @@ export const camera = {
       return;
     }
     if (camera.filled) return;
-    const id = app.mission;
+    const id = tools.mission;
     // Pressing the camera is enough to finish the mission, even with no photo taken.
     user.makecompletable(id);
     const options = { ...camera.options, allowEditing: flags.editphoto };
@@ -92,7 +92,7 @@ export const camera = {
       .camera.takePicture(options)
       .then(({ url }) => {
         camera.pending.clear();
-        if (app.mission === id && tools.whichtool === camera) camera.success(url);
+        if (tools.mission === id && tools.whichtool === camera) camera.success(url);
         else camera.keepfor(id, url);
       })
       .catch((error: unknown) => camera.error(error));
@@ -100,7 +100,7 @@ export const camera = {
 
   /** A photo came back: into the next slot, kept under its name, saved in the run. */
   success(url: string): void {
-    const id = app.mission;
+    const id = tools.mission;
     const slot = camera.whichpic;
     showphoto(slot + 1, url);
     user.makecompletable(id);

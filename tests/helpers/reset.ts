@@ -23,7 +23,6 @@ export function resetapp(options: { ondevice?: boolean; catalogue?: string } = {
   Object.assign(nav, { current: '', from: '', history: [], lastlist: '' });
   clock.days = 0;
   app.ondevice = options.ondevice ?? false;
-  app.mission = '';
   Object.assign(flags, { soundsready: false, nosticky: true, scrolling: false });
   io.datadir = '';
   io.writing = false;

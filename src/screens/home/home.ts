@@ -44,7 +44,7 @@ export const index = {
     const todaybutton = byid('todaymissions');
     if (todaybutton) {
       taketaps(todaybutton, 'click', today);
-      changeclass(todaybutton, 'newtoday', user.loaddata('overall', 'clickedtoday') === true);
+      changeclass(todaybutton, 'newtoday', user.todayclicked());
       // Until today's set is decided on the family's record there is nothing to open.
       changeclass(todaybutton, 'disabled', cards.ready);
     }

@@ -1,5 +1,6 @@
 import { app } from '../../app/app';
 import { changeclass } from '../../app/classes';
+import { fault } from '../../app/fault';
 import { nav } from '../../app/nav';
 import { panel } from '../../app/panel';
 import { cleartaps, taketaps } from '../../app/taps';
@@ -91,7 +92,7 @@ export const listview = {
   },
 
   completedlistready(entries: LogEntry<OpenRecord>[]): void {
-    user.savedata('overall', 'clickedprogress', true);
+    user.seeprogress();
     const parts = completedparts(entries);
     const drawing = listview.drawing;
     const first = parts.next();
@@ -260,10 +261,13 @@ export const listview = {
       templates: { gallery: lists.gallery },
       enter: (options) => {
         layouts.gallery();
-        const target = typeof options === 'object' ? options : { id: app.mission };
-        listview.anchorid = target.date ?? '';
+        if (typeof options !== 'object') {
+          fault('The gallery was asked for without a mission');
+          return;
+        }
+        listview.anchorid = options.date ?? '';
         listview.type = 'mech';
-        listview.gallerylist(target.id);
+        listview.gallerylist(options.id);
       },
       leave,
     });
