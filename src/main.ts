@@ -20,6 +20,8 @@ import { readalllogs } from './missions/logfiles';
 import { loadsample } from './missions/sample';
 import { startmissions } from './missions/start';
 import { user } from './missions/user';
+import { createbackupactions } from './missions/backup/actions';
+import { finishrestore } from './missions/backup/replace';
 import { startPlatform } from './platform/choose';
 import { cachelaterpictures } from './platform/worker';
 import { whenhomeidle } from './app/laterpictures';
@@ -49,12 +51,25 @@ async function start(): Promise<void> {
   completion.init();
   cards.init();
   index.init();
-  listview.init();
+  // Preview mode keeps no history, so it offers no backup.
+  listview.init(
+    platform.kind === 'none'
+      ? undefined
+      : createbackupactions({
+          files: platform.files,
+          share: platform.share,
+          guard: (action) => (Tumblewick.gate ? Tumblewick.gate.toggleView(action) : action()),
+          restart: () => location.reload(),
+        }),
+  );
   inittools();
   introanimation.init();
   startmissions(ACTIVITIES);
   app.readysteps.push(
     () => io.init(),
+    // A restore the app was stopped in is undone (or a finished one's old files let go) before
+    // anything reads the record.
+    async () => void (platform.kind === 'none' || (await finishrestore(platform.files))),
     () => logdata.init(),
     () => user.pulldata(),
     () => startshell(),

@@ -12,7 +12,7 @@ import {
   showstatus,
   togglefave,
 } from './queries';
-import { record } from './record';
+import { holdwrites, record } from './record';
 import * as standing from './standing';
 
 /**
@@ -41,4 +41,6 @@ export const user = {
   completemission,
   savedforlater,
   levelup,
+  /** The record is not written before this has settled (a photo it will name, say). */
+  writeafter: holdwrites,
 };

@@ -16,6 +16,8 @@ import { fixturecataloguetext } from '../fixtures/catalogue';
 export function resetapp(options: { ondevice?: boolean; catalogue?: string } = {}): void {
   record.activitysaved = emptyrecord();
   record.readonly = false;
+  record.holds = 0;
+  record.writewanted = false;
   record.applied = options.ondevice ?? false;
   record.missionstatus = { seen: [], open: [], completed: [] };
   Object.assign(catalogue, { missionstouse: [], newmissions: {}, loaded: false });

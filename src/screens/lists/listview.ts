@@ -16,6 +16,8 @@ import { user } from '../../missions/user';
 import type { LogEntry } from '../../app/logdata';
 import { layouts } from '../../app/layouts';
 import { appevents } from '../../app/events';
+import { element } from './lines';
+import type { BackupActions } from '../../missions/backup/actions';
 // Small, and it must hear its page's text arrive, so it is not left to the lists' chunk.
 import { openparents } from './parents';
 import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';
@@ -178,7 +180,7 @@ export const listview = {
   },
 
   gallerylistready(entries: LogEntry<OpenRecord>[]): void {
-    withcontent(({ gallery, element }) => {
+    withcontent(({ gallery }) => {
       scrollvalues.scrollshift = 0;
       scrollvalues.headersize = scrollvalues.topmargin;
       listview.setlistcontent(gallery(listview.galleryid, entries), 'glist');
@@ -282,7 +284,8 @@ export const listview = {
     nav.home();
   },
 
-  init(): void {
+  /** Registers the list pages; `backup` gives the parents page its backup section. */
+  init(backup?: BackupActions): void {
     const off = appevents.on('pagechange', ({ to }) => {
       if (to !== 'home') return;
       off();
@@ -329,7 +332,7 @@ export const listview = {
         layouts.parents();
         listview.listid = 'parentscroll';
         scrollvalues.scrollshift = -90;
-        openparents(() => listview.setscrolling(byid('parentscroll')));
+        openparents(() => listview.setscrolling(byid('parentscroll')), backup);
       },
       leave,
     });
