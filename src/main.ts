@@ -21,7 +21,7 @@ import { loadsample } from './missions/sample';
 import { startmissions } from './missions/start';
 import { user } from './missions/user';
 import { createbackupactions } from './missions/backup/actions';
-import { finishrestore } from './missions/backup/replace';
+import { finishanyrestore } from './missions/backup/unfinished';
 import { startPlatform } from './platform/choose';
 import { cachelaterpictures } from './platform/worker';
 import { whenhomeidle } from './app/laterpictures';
@@ -69,7 +69,7 @@ async function start(): Promise<void> {
     () => io.init(),
     // A restore the app was stopped in is undone (or a finished one's old files let go) before
     // anything reads the record.
-    async () => void (platform.kind === 'none' || (await finishrestore(platform.files))),
+    async () => void (platform.kind === 'none' || (await finishanyrestore(platform.files))),
     () => logdata.init(),
     () => user.pulldata(),
     () => startshell(),
