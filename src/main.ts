@@ -2,7 +2,7 @@
 // object's handlers, the device events; then, at device-ready, storage, logs, the stored record,
 // the shell and the sounds.
 import { animation } from './animation/animation';
-import { introanimation } from './animation/intro';
+import { introanimation } from './animation/opening';
 import { app } from './app/app';
 import { clock } from './app/clock';
 import { io } from './app/io';
@@ -30,7 +30,7 @@ import { inittools } from './tools/setup';
 import { cards } from './screens/cards/cards';
 import { index } from './screens/home/home';
 import { listview } from './screens/lists/listview';
-import { completion } from './animation/complete';
+import { completion } from './animation/celebration';
 import './styles';
 import { Tumblewick, analyticsCommand } from './tumblewick';
 

@@ -1,25 +1,18 @@
 import { app } from '../app/app';
 import { changeclass } from '../app/classes';
-import { appevents } from '../app/events';
 import { nav } from '../app/nav';
-import { escapetext, markup, type Markup } from '../app/parse';
 import { soundtrack } from '../app/soundtrack';
 import { cleartaps, taketaps } from '../app/taps';
-import { templatesources } from '../app/templates';
 import {
   completeanims,
   completebackgrounds,
   type CompleteAnimName,
   type CompleteBackground,
 } from '../config/complete';
-import { screens } from '../config/templates/screens';
-import { activity } from '../missions/catalogue';
 import '../missions/events';
 import { badges } from '../missions/badges';
 import type { BadgeRow, BadgeStatus } from '../missions/types';
 import { user } from '../missions/user';
-import { layouts } from '../app/layouts';
-import { tools } from '../tools/tools';
 import { animation } from './animation';
 import { badgeframes, badgescale, badgespriteload } from './badgesprite';
 import type { ScenePlayer } from './lazyplayer';
@@ -81,13 +74,6 @@ export function createcompletion(player: ScenePlayer = animation, random: () => 
 
   const scene = {
     completeset,
-
-    /** The tool's line and the follow-up question, from the mission's still open run. */
-    currentresults(id: string): Markup {
-      const line = tools.tool(activity(id)?.tool)?.results?.(id);
-      const results = line ? `<p class="results">${escapetext(line)}</p>` : '';
-      return markup(`${results}<p class="followup">${escapetext(activity(id)?.followup ?? '')}</p>`);
-    },
 
     /** The screen part of a completion: animation, timers and where Okay leads. */
     start(status: BadgeStatus, levelup: boolean): void {
@@ -245,22 +231,9 @@ export function createcompletion(player: ScenePlayer = animation, random: () => 
       cancel();
       okay(null, false);
     },
-
-    init(): void {
-      templatesources.register('results', (_field, { mission }) => scene.currentresults(mission ?? ''));
-      appevents.on('missioncompleted', ({ status, levelup }) => {
-        if (nav.current !== '' && nav.current.name === 'done') scene.start(status, levelup);
-      });
-      nav.register({
-        name: 'done',
-        templates: { completed: screens.completed },
-        enter: (options) => layouts.done(typeof options === 'string' ? options : ''),
-        leave: () => scene.leave(),
-      });
-    },
   };
   return scene;
 }
 
-/** The app's completion screen. */
+/** The app's completion screen; `celebration.ts` puts it on its page. */
 export const completion = createcompletion();

@@ -3,8 +3,6 @@ import { changeclass } from '../app/classes';
 import { nav } from '../app/nav';
 import { cleartaps, taketaps } from '../app/taps';
 import { intro, type IntroElement } from '../config/intro';
-import { screens } from '../config/templates/screens';
-import { layouts } from '../app/layouts';
 import { animation } from './animation';
 import { bgs, finalbackdrops, startbackdrop } from './backdrops';
 import { introlayout, type IntroLayout } from './introlayout';
@@ -102,19 +100,6 @@ export function createintro(animation: ScenePlayer) {
     ship: null as PlayerSprite | null,
 
     imagesrc,
-
-    /** Registers the scene as the intro page, which navigation shows after the logos. */
-    init(): void {
-      nav.register({
-        name: 'intro',
-        templates: { intro: screens.intro },
-        enter: () => {
-          layouts.intro();
-          scene.load();
-        },
-        leave: () => scene.leave(),
-      });
-    },
 
     /**
      * Makes the renderer and readies the scene's pictures (decoded and on the GPU) during the
@@ -233,5 +218,5 @@ export function createintro(animation: ScenePlayer) {
   return scene;
 }
 
-/** The app's opening scene, on the app's one player. */
+/** The app's opening scene, on the app's one player; `opening.ts` puts it on its page. */
 export const introanimation = createintro(animation);

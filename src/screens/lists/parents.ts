@@ -1,7 +1,6 @@
 import { platform } from '../../platform';
 import { parentlinks } from '../../config/links';
 import type { BackupActions } from '../../missions/backup/actions';
-import { addbackupsection } from './backupsection';
 
 /** Makes the page's outside links open outside the app, at the addresses configuration gives. */
 function wirelinks(root: ParentNode): void {
@@ -28,8 +27,17 @@ export function openparents(ready: () => void, backup?: BackupActions): void {
     window.removeEventListener('loaded', done);
     const page = document.getElementById('parentscroll');
     if (page) wirelinks(page);
-    if (page && backup) addbackupsection(page, backup);
-    ready();
+    if (!page || !backup) {
+      ready();
+      return;
+    }
+    // Few families open the backup, so its section is fetched with the page that shows it.
+    import('./backupsection')
+      .then(
+        ({ addbackupsection }) => addbackupsection(page, backup),
+        (error: unknown) => console.error('The backup section could not be loaded', error),
+      )
+      .finally(ready);
   };
   window.addEventListener('loaded', done);
 }
