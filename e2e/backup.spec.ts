@@ -324,3 +324,20 @@ test.describe('a file that cannot be restored', () => {
     expect(await storage(page)).toEqual(before);
   });
 });
+
+test('with the grown-up gate on, both backup buttons wait behind it', async ({ page }) => {
+  await page.goto('/?shell=grownups&debug');
+  await throughtitle(page);
+  await page.waitForFunction(() => (window as unknown as { nubovale?: Handle }).nubovale?.record.applied);
+  await parents(page);
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  for (const name of ['Save a backup', 'Restore a backup']) {
+    await page.getByRole('button', { name }).click();
+    await expect(page.locator('#tumblewick section.gate')).toHaveClass(/active/);
+    await page.locator('.gate-ui .close').tap();
+    await expect(page.locator('#tumblewick section.gate')).not.toHaveClass(/active/);
+  }
+  expect(downloads).toBe(0);
+  await expect(page.locator('.backupmessage')).toBeHidden();
+});

@@ -1,12 +1,8 @@
 import { appevents } from '../app/events';
 import { layouts } from '../app/layouts';
 import { nav } from '../app/nav';
-import { escapetext, markup, type Markup } from '../app/parse';
-import { templatesources } from '../app/templates';
 import { screens } from '../config/templates/screens';
-import { activity } from '../missions/catalogue';
 import '../missions/events';
-import { tools } from '../tools/tools';
 
 /** The completion scene's code, a chunk of its own: fetched once home first shows. */
 type Scene = (typeof import('./complete'))['completion'];
@@ -27,17 +23,9 @@ function loadscene(): Promise<Scene> {
 
 const ondone = () => nav.current !== '' && nav.current.name === 'done';
 
-/** The tool's line and the follow-up question, from the mission's still open run. */
-export function currentresults(id: string): Markup {
-  const line = tools.tool(activity(id)?.tool)?.results?.(id);
-  const results = line ? `<p class="results">${escapetext(line)}</p>` : '';
-  return markup(`${results}<p class="followup">${escapetext(activity(id)?.followup ?? '')}</p>`);
-}
-
 /** The completion screen as navigation sees it; its scene plays once its code is in. */
 export const completion = {
   init(): void {
-    templatesources.register('results', (_field, { mission }) => currentresults(mission ?? ''));
     appevents.on('missioncompleted', ({ status, levelup }) => {
       if (!ondone()) return;
       loadscene().then(

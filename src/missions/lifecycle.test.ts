@@ -8,7 +8,9 @@ import { appevents } from '../app/events';
 import { nav } from '../app/nav';
 import { getbadgenumber } from './badges';
 import { userinit } from './load';
-import { readalllogs } from './logfiles';
+import type { LogEntry } from '../app/logdata';
+import { readalllogs, readcompletions } from './logfiles';
+import type { OpenRecord } from './types';
 import { loaddata, record, savedata } from './record';
 import { user } from './user';
 
@@ -96,6 +98,23 @@ describe('opening a mission', () => {
     expect(run?.result).toBeUndefined();
     expect(run).toMatchObject({ done: null, id: 'a1201' });
     expect(loaddata('a1201')).toMatchObject({ status: 2, opened: 2, closed: 1 });
+  });
+});
+
+describe('the completion log as the lists read it', () => {
+  it('leaves out a line that is not a completion and keeps the others', async () => {
+    user.openmission('a1201');
+    user.savetoopenmission('a1201', 'result', { count: 4 });
+    user.completemission('a1201');
+    await settle();
+    const [name] = Object.keys(fake.files.snapshot()).filter((file) => file.startsWith('Completed_'));
+    const logged = fake.files.get(name!);
+    expect(typeof logged).toBe('string');
+    fake.files.set(name!, `${logged as string}[1492520709000, "a1201"],\n[1492520709001, {"id": 5}],\n`);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const read = await new Promise<LogEntry<OpenRecord>[]>((resolve) => readcompletions(resolve));
+    expect(read.map(([, run]) => [run.id, run.result])).toEqual([['a1201', { count: 4 }]]);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -12,7 +12,7 @@ import { checkfornewmissions, whichdailies } from './days';
 import './events';
 import { addtologfiles } from './logfiles';
 import { RECORD_FILE, emptyrecord, rebuildstatus, record, writedata } from './record';
-import { isrecordshape, repairrecord, type RepairedRecord } from './repair';
+import { checkrecord, type RepairedRecord } from './recordschema';
 import type { UserRecord } from './types';
 
 /** A loaded record waiting for the catalogue, which it needs to be applied. */
@@ -21,8 +21,7 @@ let waiting: string | null = null;
 /** A parsed record with its fields checked by type, or null when the text is not a record at all. */
 export function readrecord(text: string): RepairedRecord | null {
   try {
-    const parsed: unknown = JSON.parse(text);
-    return isrecordshape(parsed) ? repairrecord(parsed) : null;
+    return checkrecord(JSON.parse(text));
   } catch {
     return null;
   }

@@ -5,9 +5,9 @@ import { markup, parse, type Markup } from '../app/parse';
 import { pullsnippet } from '../app/snippets';
 import { timestamp } from '../app/clock';
 import { missionproperty } from './catalogue';
-import { readalllogs } from './logfiles';
+import { readcompletions } from './logfiles';
 import { loaddata, savedata, storedint } from './record';
-import { repairresult } from './repair';
+import { checkresult } from './recordschema';
 import type { LogEntry } from '../app/logdata';
 import type { MissionStatus, OpenRecord } from './types';
 
@@ -75,13 +75,13 @@ export function loadfromopenmission(id: string, key?: keyof OpenRecord): unknown
   const run = loaddata(id, 'open');
   if (!run) return undefined;
   run.id = id;
-  if (run.result !== undefined) run.result = repairresult(run.result, `${id}.open.result`);
+  if (run.result !== undefined) run.result = checkresult(run.result, `${id}.open.result`);
   return key === undefined ? run : run[key];
 }
 
 /** Every completion of the mission from the completion logs, in log order. */
-export function getmissionresults(id: string, callback: (entries: LogEntry[]) => void): void {
-  readalllogs('closefile', (entries) => callback(logdata.pullmissionid(entries, id)));
+export function getmissionresults(id: string, callback: (entries: LogEntry<OpenRecord>[]) => void): void {
+  readcompletions((entries) => callback(logdata.pullmissionid(entries, id)));
 }
 
 /** The completion heading: "<title> Completed!", the title escaped inside the app's own text. */

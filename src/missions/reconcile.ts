@@ -1,6 +1,8 @@
+import * as v from 'valibot';
 import { logdate, zeropad } from '../app/dates';
 import type { LogEntry } from '../app/logparse';
 import type { BadgeRow } from '../config/badges';
+import { runschema } from './recordschema';
 import type { MissionEntry, OpenRecord, UserRecord } from './types';
 
 /** What a start found the record missing, mended from the logs, each in a line for the console. */
@@ -27,9 +29,10 @@ function storedlevel(value: unknown): number {
 }
 
 function snapshotof(payload: unknown): (OpenRecord & { id: string }) | null {
-  if (typeof payload !== 'object' || payload === null) return null;
-  const { id, open } = payload as Partial<OpenRecord>;
-  return typeof id === 'string' && typeof open === 'number' ? (payload as OpenRecord & { id: string }) : null;
+  const run = v.safeParse(runschema, payload);
+  if (!run.success) return null;
+  const { id } = run.output;
+  return typeof id === 'string' ? { ...run.output, id } : null;
 }
 
 /** The open run the record still holds, when it is the run a log entry speaks of. */

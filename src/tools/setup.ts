@@ -57,6 +57,7 @@ export function inittools(): void {
     (_field, { mission }) => toolset?.counter.heroimage(mission ?? '') ?? markup(''),
   );
   templatesources.register('huntstatus', () => toolset?.scavenger.statushtml() ?? markup(''));
+  templatesources.register('results', (_field, { mission }) => tools.results(mission ?? ''));
   templatesources.register(
     'huntlist',
     (_field, { mission }) => toolset?.scavenger.lookuplist(mission ?? '') ?? markup(''),

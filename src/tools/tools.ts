@@ -1,4 +1,5 @@
 import { changeclass } from '../app/classes';
+import { escapetext, markup, type Markup } from '../app/parse';
 import { nav } from '../app/nav';
 import { panel } from '../app/panel';
 import { tools as tooltemplates } from '../config/templates/tools';
@@ -32,6 +33,13 @@ export const tools = {
   /** The tool of that name, when there is one. */
   tool(name: string | undefined): Tool | undefined {
     return name ? tooltable[name] : undefined;
+  },
+
+  /** The completion screen's text: the tool's line from the still open run, and the follow-up question. */
+  results(id: string): Markup {
+    const line = tools.tool(activity(id)?.tool)?.results?.(id);
+    const results = line ? `<p class="results">${escapetext(line)}</p>` : '';
+    return markup(`${results}<p class="followup">${escapetext(activity(id)?.followup ?? '')}</p>`);
   },
 
   /** Takes a tool by the name missions give in their `tool` field. */

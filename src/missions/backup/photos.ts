@@ -1,5 +1,7 @@
+import * as v from 'valibot';
 import type { LogEntry } from '../../app/logparse';
-import type { OpenRecord, UserRecord } from '../types';
+import { runschema } from '../recordschema';
+import type { UserRecord } from '../types';
 
 /**
  * Every kept photo the family's history names: the open runs' in the record and the completed
@@ -11,8 +13,8 @@ export function photosnamed(record: UserRecord, completions: Iterable<LogEntry>)
     for (const name of entry.open?.result?.photos ?? []) names.add(name);
   }
   for (const [, snapshot] of completions) {
-    const photos = (snapshot as Partial<OpenRecord> | null)?.result?.photos;
-    if (Array.isArray(photos)) for (const name of photos) if (typeof name === 'string') names.add(name);
+    const run = v.safeParse(runschema, snapshot);
+    for (const name of run.success ? (run.output.result?.photos ?? []) : []) names.add(name);
   }
   return [...names];
 }

@@ -38,8 +38,6 @@ export const cards = {
   lastcard: -1,
   cardnum: 0,
   dailylist: 0,
-  /** Set once today's set has been decided on the family's record: Today can be opened. */
-  ready: false,
   carddots: [] as HTMLElement[],
   cardid: '',
   norepeat: -1,
@@ -332,7 +330,6 @@ export const cards = {
     appevents.on('dailyset', ({ set, ids, changed }) => {
       if (set !== cards.dailylist || cards.cardids.length === 0 || changed) cards.drawcards(set, ids);
       if (changed) cards.newcarousel();
-      cards.ready = true;
     });
     appevents.on('missioncompletable', ({ id }) => {
       if (id === cards.cardid) cards.checkcompletion(1);

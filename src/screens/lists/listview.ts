@@ -10,7 +10,7 @@ import { lists } from '../../config/templates/lists';
 import { badge } from '../../config/templates/parts';
 import { screens } from '../../config/templates/screens';
 import { activity } from '../../missions/catalogue';
-import { readalllogs } from '../../missions/logfiles';
+import { readcompletions } from '../../missions/logfiles';
 import type { OpenRecord } from '../../missions/types';
 import { user } from '../../missions/user';
 import type { LogEntry } from '../../app/logdata';
@@ -108,8 +108,8 @@ export const listview = {
       listview.progresslistready();
     } else {
       scrollvalues.scrollshift = -240;
-      readalllogs('closefile', (entries) => {
-        if (drawing === listview.drawing) listview.completedlistready(entries as LogEntry<OpenRecord>[]);
+      readcompletions((entries) => {
+        if (drawing === listview.drawing) listview.completedlistready(entries);
       });
     }
   },
@@ -175,7 +175,7 @@ export const listview = {
     listview.twiddles = [];
     const drawing = ++listview.drawing;
     user.getmissionresults(id, (entries) => {
-      if (drawing === listview.drawing) listview.gallerylistready(entries as LogEntry<OpenRecord>[]);
+      if (drawing === listview.drawing) listview.gallerylistready(entries);
     });
   },
 
