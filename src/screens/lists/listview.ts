@@ -3,7 +3,7 @@ import { changeclass } from '../../app/classes';
 import { fault } from '../../app/fault';
 import { nav } from '../../app/nav';
 import { panel } from '../../app/panel';
-import { cleartaps, taketaps } from '../../app/taps';
+import { taketaps } from '../../app/taps';
 import { templateactions, templatesources } from '../../app/templates';
 import { bars } from '../../config/templates/bars';
 import { lists } from '../../config/templates/lists';
@@ -16,10 +16,10 @@ import { user } from '../../missions/user';
 import type { LogEntry } from '../../app/logdata';
 import { layouts } from '../../app/layouts';
 import { appevents } from '../../app/events';
-import { element } from './lines';
+import { ask } from '../ask';
 import type { BackupActions } from '../../missions/backup/actions';
 // Small, and it must hear its page's text arrive, so it is not left to the lists' chunk.
-import { openparents } from './parents';
+import { closeparents, openparents } from './parents';
 import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';
 
 /** What the lists' chunk holds. */
@@ -122,7 +122,7 @@ export const listview = {
     }
     withcontent(({ inprogress }) => {
       listview.setlistcontent(
-        inprogress(open, listview.editing, (id) => listview.removemission(id)),
+        inprogress(open, listview.editing, (id) => void listview.removemission(id)),
         'list',
       );
       changeclass(byid('list'), 'withbottom');
@@ -180,7 +180,7 @@ export const listview = {
   },
 
   gallerylistready(entries: LogEntry<OpenRecord>[]): void {
-    withcontent(({ gallery }) => {
+    withcontent(({ gallery, element }) => {
       scrollvalues.scrollshift = 0;
       scrollvalues.headersize = scrollvalues.topmargin;
       listview.setlistcontent(gallery(listview.galleryid, entries), 'glist');
@@ -245,10 +245,22 @@ export const listview = {
     listview.progresslistready();
   },
 
-  /** Abandons a mission; one with kept photos asks first, since its photos go with it. */
-  removemission(id: string): void {
+  /** Abandons a mission once the family has said so: its progress, and any photos, go with it. */
+  async removemission(id: string): Promise<void> {
     const photos = user.loadfromopenmission(id, 'result')?.photos?.length ?? 0;
-    if (photos > 0 && !window.confirm('Remove this mission and its photos?')) return;
+    const sure = await ask({
+      title: 'Remove this mission?',
+      text:
+        photos === 0
+          ? undefined
+          : photos === 1
+            ? 'Its photo is removed too.'
+            : `Its ${photos} photos are removed too.`,
+      yes: 'Remove',
+      no: 'Keep it',
+    });
+    // The list may have been left while the question stood; only a still open mission goes.
+    if (!sure || user.showstatus(id) !== 2) return;
     user.abortmission(id);
     listview.progresslistready();
   },
@@ -263,7 +275,6 @@ export const listview = {
     const id = (event.currentTarget as HTMLElement | null)?.dataset.mid;
     if (!id) return;
     listview.remember();
-    listview.teardown();
     nav.single(id);
   },
 
@@ -274,14 +285,6 @@ export const listview = {
     if (!id) return;
     listview.remember();
     nav.gallery(id, link.dataset.date);
-  },
-
-  teardown(): void {
-    cleartaps(panel.home, 'click', listview.gohome);
-  },
-
-  gohome(this: void): void {
-    nav.home();
   },
 
   /** Registers the list pages; `backup` gives the parents page its backup section. */
@@ -334,7 +337,10 @@ export const listview = {
         scrollvalues.scrollshift = -90;
         openparents(() => listview.setscrolling(byid('parentscroll')), backup);
       },
-      leave,
+      leave: () => {
+        leave();
+        closeparents();
+      },
     });
   },
 };

@@ -1,7 +1,7 @@
 import type { ModuleOptions } from '../../core/module';
 // The index's type, so the shell knows this module by its member name.
 import type { QuillamerModule } from './index';
-import { PLAY_TIMER_ID } from './play-timer';
+import { PLAY_TIMER_ID } from './ids';
 
 /** What the stand-in needs of the shell: what the module needs, and a way to take its place. */
 type DormantShell = Parameters<typeof import('./module').createQuillamer>[0] & {
