@@ -26,7 +26,13 @@ export default defineConfig({
   publicDir: 'content',
   // The version a backup names comes from the package, so the two can never disagree.
   define: { global: 'globalThis', __APP_VERSION__: JSON.stringify(version) },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    // A name of its own, so the script budget of the first page finds the entry among the chunks.
+    rollupOptions: { output: { entryFileNames: 'assets/start-[hash].js' } },
+  },
   plugins: webonly([
     VitePWA({
       strategies: 'injectManifest',

@@ -1,26 +1,21 @@
-// The sprite player in Chromium as a phone runs it: the CPU slowed four times, a phone-sized page,
+// The sprite player in Chromium as an older phone runs it (the profile of `web/phone.ts`), with
 // the app's own pictures. Main-thread time per display frame during the intro and a completion
 // animation, the stage draws while the title waits, and the decoded texture memory held.
 import { chromium } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import type { MemoryFigures, PhaseFigures } from './web/animation-page';
 import { bundle, findChromium } from './web/browser';
+import { budget } from './budget';
+import { FLAGS, PHONE, THROTTLE, VIEWPORT, percentile } from './web/phone';
 import { servecontent } from './web/serve';
 
 const ENTRY = fileURLToPath(new URL('./web/animation-page.ts', import.meta.url));
-const FLAGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
-const VIEWPORT = { width: 360, height: 640 };
-const THROTTLE = 4;
 const FRAME_BUDGET_MS = 1000 / 60;
 const AIM_MS = 8;
+const STALL_MS = 50;
 const MiB = 1024 * 1024;
 const PEAK_BUDGET = 96 * MiB;
-const BETWEEN_BUDGET = 48 * MiB;
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-}
+const HOME_BUDGET = 16 * MiB;
 
 function frames(label: string, phase: PhaseFigures): void {
   const drawn = phase.frames.filter((frame) => frame.drew).map((frame) => frame.ms);
@@ -38,16 +33,23 @@ function frames(label: string, phase: PhaseFigures): void {
   line('frames with a draw', drawn);
   line('every display frame', all);
   console.log(`${`${label}, stage draws per second`.padEnd(46)} ${(phase.draws / phase.seconds).toFixed(1)}`);
+  budget({ figure: `${label}: p95 work per frame`, now: percentile(all, 95), budget: AIM_MS, unit: 'ms' });
+  budget({ figure: `${label}: longest frame or task`, now: phase.longest, budget: STALL_MS, unit: 'ms' });
 }
 
 function memory(label: string, figures: MemoryFigures): void {
-  const mib = (bytes: number) => `${(bytes / MiB).toFixed(1)} MiB`;
-  const peak = figures.peak <= PEAK_BUDGET ? 'within' : 'OVER';
-  const between = figures.resident <= BETWEEN_BUDGET ? 'within' : 'OVER';
-  console.log(
-    `${`${label}, decoded textures`.padEnd(46)} peak ${mib(figures.peak)} (${peak} 96 MiB)   ` +
-      `after the scene ${mib(figures.resident)} (${between} 48 MiB)`,
-  );
+  budget({
+    figure: `${label}: decoded textures, peak`,
+    now: figures.peak / MiB,
+    budget: PEAK_BUDGET / MiB,
+    unit: 'MiB',
+  });
+  budget({
+    figure: `${label}: decoded textures, on home`,
+    now: figures.resident / MiB,
+    budget: HOME_BUDGET / MiB,
+    unit: 'MiB',
+  });
 }
 
 /** Runs the player's scenes in Chromium and prints their figures. */
@@ -60,12 +62,7 @@ export async function run(): Promise<void> {
   const { server, origin } = await servecontent(await bundle(ENTRY, 'animationBench'), 'animation bench');
   const browser = await chromium.launch({ executablePath, headless: true, args: FLAGS });
   try {
-    const context = await browser.newContext({
-      viewport: VIEWPORT,
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
@@ -82,7 +79,11 @@ export async function run(): Promise<void> {
     if (failures.length > 0) throw new Error(`The page failed: ${failures.join('; ')}`);
 
     console.log(
-      `Chromium, headless, CPU slowed ${THROTTLE}×, ${VIEWPORT.width} × ${VIEWPORT.height}, ${kind} renderer`,
+      `Chromium, headless, CPU slowed ${THROTTLE}×, ${VIEWPORT.width} × ${VIEWPORT.height} at 3×, touch, ${kind} renderer`,
+    );
+    console.log(
+      `${'logos: renderer made, intro readied'.padEnd(46)} longest task ${intro.logos.longest.toFixed(0)} ms ` +
+        `(inside the logos' fixed ${intro.logos.seconds.toFixed(1)} s)`,
     );
     frames('intro close-up and pull-back', intro.pullback);
     frames('intro zoom out', intro.zoom);

@@ -1,5 +1,5 @@
-// Our Progress and a gallery after three years of daily play, in Chromium as a phone runs them:
-// the CPU slowed four times, the logs read from the web runtime's storage. The time from the tap
+// Our Progress and a gallery after three years of daily play, in Chromium as an older phone runs
+// them (the profile of `web/phone.ts`), the logs read from the web runtime's storage. The time from the tap
 // to the first drawn screen, and the script heap the drawn screen holds.
 import { chromium } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
@@ -7,10 +7,11 @@ import { fileURLToPath } from 'node:url';
 import type { ScreenFigures } from './web/lists-page';
 import { bundle, findChromium } from './web/browser';
 import { servecontent } from './web/serve';
+import { budget } from './budget';
+import { FLAGS, PHONE, ROUNDS, THROTTLE, median, throttle } from './web/phone';
 
 const ENTRY = fileURLToPath(new URL('./web/lists-page.ts', import.meta.url));
 const CATALOGUE = fileURLToPath(new URL('../content/activities.json', import.meta.url));
-const THROTTLE = 4;
 const MONTHS = 36;
 const COMPLETIONS = 5000;
 const PHOTOS = 1000;
@@ -65,22 +66,46 @@ export async function run(): Promise<void> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
+    args: [...FLAGS, '--enable-precise-memory-info'],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true });
-    const page = await context.newPage();
-    await page.goto(`${origin}/`);
-    await page.waitForFunction(() => 'listsBench' in window);
-    await page.evaluate(([list, text]) => window.listsBench.setup(list, text), [files, catalogue] as const);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     console.log(
-      `Chromium, headless, CPU slowed ${THROTTLE}×: ${COMPLETIONS} completions in ${MONTHS} monthly logs`,
+      `Chromium, headless, CPU slowed ${THROTTLE}×, phone profile: ${COMPLETIONS} completions in ` +
+        `${MONTHS} monthly logs; medians of ${ROUNDS} fresh pages`,
     );
-    line('Our Progress, first visit', await page.evaluate(() => window.listsBench.progress()));
-    line('Our Progress, again', await page.evaluate(() => window.listsBench.progress()));
-    line(`gallery of ${gallery}`, await page.evaluate((id) => window.listsBench.gallery(id), gallery));
+    const first: number[] = [];
+    const galleries: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const context = await browser.newContext(PHONE);
+      const page = await context.newPage();
+      await page.goto(`${origin}/`);
+      await page.waitForFunction(() => 'listsBench' in window);
+      await page.evaluate(([list, text]) => window.listsBench.setup(list, text), [files, catalogue] as const);
+      await throttle(page);
+      const progress = await page.evaluate(() => window.listsBench.progress());
+      const again = await page.evaluate(() => window.listsBench.progress());
+      const pictures = await page.evaluate((id) => window.listsBench.gallery(id), gallery);
+      if (round === 0) {
+        line('Our Progress, first visit', progress);
+        line('Our Progress, again', again);
+        line(`gallery of ${gallery}`, pictures);
+      }
+      first.push(progress.ms);
+      galleries.push(pictures.ms);
+      await context.close();
+    }
+    budget({
+      figure: `Our Progress at ${COMPLETIONS} completions: first lines`,
+      now: median(first),
+      budget: 200,
+      unit: 'ms',
+    });
+    budget({
+      figure: `tap to painted: gallery of ${gallery}`,
+      now: median(galleries),
+      budget: 50,
+      unit: 'ms',
+    });
   } finally {
     await browser.close();
     await new Promise((resolve) => server.close(resolve));

@@ -6,6 +6,7 @@ import { logdata, resetlogdata, type LogEntry } from '../src/app/logdata';
 import { parselog } from '../src/app/logparse';
 import { setPlatform } from '../src/platform';
 import { createMemoryPlatform } from '../src/platform/memory';
+import { budget } from './budget';
 import { median, report } from './timing';
 import { findChromium, measureInChromium } from './web/browser';
 
@@ -134,6 +135,18 @@ async function browserleg(files: Map<string, string>, groups: number, nodeBaseli
   report('exists + read of each file, web adapter alone', figures.read, figures.baseline);
   report('read and group, web storage (IndexedDB)', figures.stored, figures.baseline);
   report('write the 36 files, web storage (IndexedDB)', figures.write, figures.baseline);
+  budget({
+    figure: 'log parse in the page, against a bare JSON.parse',
+    now: figures.parsed / figures.baseline,
+    budget: 2,
+    unit: '×',
+  });
+  budget({
+    figure: 'log read and group, against IndexedDB read + JSON.parse',
+    now: figures.stored / (figures.read + figures.baseline),
+    budget: 2,
+    unit: '×',
+  });
   console.log(
     `${figures.groups} day groups; the page's JSON.parse is ×${(figures.baseline / nodeBaseline).toFixed(2)} of Node's`,
   );

@@ -7,6 +7,8 @@ import * as collector from './collector.bench';
 import * as its from './its.bench';
 import * as lists from './lists.bench';
 import * as logs from './logs.bench';
+import * as startup from './startup.bench';
+import { printbudgets } from './budget';
 
 const benchmarks: [string, () => Promise<void>][] = [
   ['logs', logs.run],
@@ -16,6 +18,7 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['its', its.run],
   ['lists', lists.run],
   ['backup', backup.run],
+  ['startup', startup.run],
 ];
 
 const only = process.argv[2];
@@ -24,3 +27,4 @@ for (const [name, run] of benchmarks) {
   console.log(`\n# ${name}`);
   await run();
 }
+printbudgets();

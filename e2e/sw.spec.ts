@@ -1,5 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { throughtitle } from './title';
 
 // A mission picture: one the worker fetches after it is in control rather than at install.
 const PICTURE = existsSync('content/img/act/a1001.jpg')
@@ -11,6 +12,22 @@ async function controlled(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 15_000,
   });
+}
+
+/**
+ * The pictures fetched after install that the worker went for on its own, as they happen: those
+ * the page itself asked for (a badge home shows, say) are answered through it and left out.
+ */
+function laterfetches(context: BrowserContext): string[] {
+  const asked = new Set<string>();
+  const fetched: string[] = [];
+  context.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!/^\/img\/(act|badges|complete)\//.test(path)) return;
+    if (!request.serviceWorker()) asked.add(path);
+    else if (!asked.has(path)) fetched.push(path);
+  });
+  return fetched;
 }
 
 /** Waits until the background pass has cached the picture, and returns what the cache holds. */
@@ -53,7 +70,11 @@ function pictureWidth(page: Page, path: string): Promise<number> {
 }
 
 test.describe('the service worker on a first visit', () => {
-  test('takes control without waiting for the large pictures, then caches them', async ({ page }) => {
+  test('takes control without waiting for the large pictures, then caches them once home is idle', async ({
+    page,
+    context,
+  }) => {
+    const fetched = laterfetches(context);
     await page.goto('/?debug');
     await controlled(page);
     const installed = await page.evaluate(async () => {
@@ -69,6 +90,9 @@ test.describe('the service worker on a first visit', () => {
       };
     });
     expect(installed).toEqual({ start: true, catalogue: true, later: 0 });
+    // The splash, the logos and the intro play out without any of them coming down.
+    await throughtitle(page);
+    expect(fetched).toEqual([]);
 
     const keys = await warmed(page, PICTURE);
     const copy = keys.find((key) => key.includes(PICTURE));
@@ -91,6 +115,7 @@ test.describe('the service worker on a first visit', () => {
   }) => {
     await page.goto('/?debug');
     await controlled(page);
+    await throughtitle(page);
     await warmed(page, PICTURE);
 
     await context.setOffline(true);
@@ -118,11 +143,13 @@ test.describe('the service worker on a first visit', () => {
     });
     await page.goto('/?debug');
     await controlled(page);
+    await throughtitle(page);
     await failed;
     await context.unrouteAll();
     await warmed(page, PICTURE);
 
-    expect(await pictureWidth(page, badge)).toBeGreaterThan(0);
+    // A query of its own, so the page's image cache cannot answer and the worker is asked.
+    expect(await pictureWidth(page, `${badge}?first`)).toBeGreaterThan(0);
     await warmed(page, badge);
     await context.setOffline(true);
     try {
@@ -131,5 +158,17 @@ test.describe('the service worker on a first visit', () => {
     } finally {
       await context.setOffline(false);
     }
+  });
+
+  test('with data saving asked for, an idle home fetches none of them', async ({ page, context }) => {
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) }),
+    );
+    const fetched = laterfetches(context);
+    await page.goto('/?debug');
+    await controlled(page);
+    await throughtitle(page);
+    await page.waitForTimeout(6000);
+    expect(fetched).toEqual([]);
   });
 });

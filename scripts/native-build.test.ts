@@ -30,7 +30,7 @@ describe('the phone build', () => {
       build: { outDir: out, emptyOutDir: true, sourcemap: false },
     });
     const page = readFileSync(join(out, 'index.html'), 'utf8');
-    expect(page).toMatch(/<script type="module"[^>]+src="\/assets\/index-[^"]+\.js"/);
+    expect(page).toMatch(/<script type="module"[^>]+src="\/assets\/start-[^"]+\.js"/);
     expect(page).not.toMatch(/manifest|serviceWorker|registerSW/);
     expect(existsSync(join(out, 'activities.json'))).toBe(true);
     expect(

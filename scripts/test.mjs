@@ -4,7 +4,7 @@ import { ensureChromium, ensureNodeModules, ensureRedisServer, run } from './lib
 ensureNodeModules();
 ensureChromium();
 ensureRedisServer();
-for (const script of ['lint', 'typecheck', 'catalogue:check', 'test:unit', 'test:e2e']) {
+for (const script of ['lint', 'typecheck', 'catalogue:check', 'test:unit', 'test:e2e', 'size']) {
   console.log(`\n▶ npm run ${script}`);
   run('npm', ['run', '--silent', script]);
 }

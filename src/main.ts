@@ -2,7 +2,7 @@
 // object's handlers, the device events; then, at device-ready, storage, logs, the stored record,
 // the shell and the sounds.
 import { animation } from './animation/animation';
-import { introanimation } from './animation/intro';
+import { introanimation } from './animation/opening';
 import { app } from './app/app';
 import { clock } from './app/clock';
 import { io } from './app/io';
@@ -21,13 +21,16 @@ import { startpreview } from './missions/sample';
 import { startmissions } from './missions/start';
 import { user } from './missions/user';
 import { createbackupactions } from './missions/backup/actions';
-import { finishrestore } from './missions/backup/replace';
+import { finishanyrestore } from './missions/backup/unfinished';
 import { startPlatform } from './platform/choose';
+import { cachelaterpictures } from './platform/worker';
+import { whenhomeidle } from './app/laterpictures';
+import { appevents } from './app/events';
 import { inittools } from './tools/setup';
 import { cards } from './screens/cards/cards';
 import { index } from './screens/home/home';
 import { listview } from './screens/lists/listview';
-import { completion } from './animation/complete';
+import { completion } from './animation/celebration';
 import './styles';
 import { Tumblewick, analyticsCommand } from './tumblewick';
 
@@ -66,7 +69,7 @@ async function start(): Promise<void> {
     () => io.init(),
     // A restore the app was stopped in is undone (or a finished one's old files let go) before
     // anything reads the record.
-    async () => void (platform.kind === 'none' || (await finishrestore(platform.files))),
+    async () => void (platform.kind === 'none' || (await finishanyrestore(platform.files))),
     () => logdata.init(),
     () => user.pulldata(),
     () => startshell(),
@@ -81,6 +84,7 @@ async function start(): Promise<void> {
     () => logdata.nav('resume'),
   );
   app.initialize();
+  whenhomeidle((listener) => appevents.on('pagechange', listener), cachelaterpictures);
   // Sized to the frame, which `initialize` has just measured.
   animation.init();
 
@@ -95,6 +99,8 @@ async function start(): Promise<void> {
   Tumblewick.on('SPLASH_DONE', () => {
     Tumblewick.state.change({ to: 'main' });
     nav.splash();
+    // The logos' fixed four seconds leave time to make the renderer and ready the intro.
+    introanimation.prepare();
   });
 
   if (new URLSearchParams(location.search).has('debug')) {

@@ -91,13 +91,20 @@ function precacheKey(href: string, revision: string | null): string {
   return key.href;
 }
 
-// Not awaited: the pictures come after control, so the first visit is not held up by them.
-self.addEventListener('activate', () => void pictures.warm());
+/** Whether the browser says the family asked it to save data. */
+function savingdata(): boolean {
+  return (
+    (self.navigator as WorkerNavigator & { connection?: { saveData?: boolean } }).connection?.saveData ===
+    true
+  );
+}
 
-// A worker stopped while idle drops its pass; each app start asks again, and the message keeps
-// the worker alive while the pictures come in.
+// The page asks once home has sat idle, so a first visit downloads only what its first screens
+// show; a worker stopped while idle drops its pass, and the next idle home asks again. The
+// message keeps the worker alive while the pictures come in.
 self.addEventListener('message', (event) => {
-  if ((event.data as { type?: unknown } | null)?.type === WARM_PICTURES) event.waitUntil(pictures.warm());
+  if ((event.data as { type?: unknown } | null)?.type !== WARM_PICTURES || savingdata()) return;
+  event.waitUntil(pictures.warm());
 });
 
 // Requests in the middle of a pass keep the worker alive too.

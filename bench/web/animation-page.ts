@@ -13,12 +13,18 @@ interface FrameTime {
   drew: boolean;
 }
 
-/** What one phase measured. */
+/** What one phase measured; `longest` is its longest main-thread task, a stall as it starts. */
 export interface PhaseFigures {
   frames: FrameTime[];
   draws: number;
   seconds: number;
+  longest: number;
 }
+
+let longtasks: { start: number; ms: number }[] = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) longtasks.push({ start: entry.startTime, ms: entry.duration });
+}).observe({ type: 'longtask' });
 
 /** Decoded texture memory in bytes. */
 export interface MemoryFigures {
@@ -57,12 +63,16 @@ async function until(check: () => boolean, timeout = 30_000): Promise<void> {
 /** Records display frames while `work` runs. */
 async function record(work: () => Promise<void>): Promise<PhaseFigures> {
   recording = new Map();
+  longtasks = [];
   const draws = animation.draws;
   const start = performance.now();
   await work();
   const frames = [...recording.values()];
   recording = null;
-  return { frames, draws: animation.draws - draws, seconds: (performance.now() - start) / 1000 };
+  // Long tasks are reported a little after they end.
+  await wait(50);
+  const longest = Math.max(0, ...longtasks.map((task) => task.ms), ...frames.map((frame) => frame.ms));
+  return { frames, draws: animation.draws - draws, seconds: (performance.now() - start) / 1000, longest };
 }
 
 function setup(width: number, height: number): void {
@@ -88,8 +98,15 @@ function setup(width: number, height: number): void {
   animation.init(width, height);
 }
 
+/** How long the app's logos show before the intro: the wait in which it readies the scene. */
+const LOGOS_MS = 4000;
+
 /** The opening scene: close-up and pull-back, minutes on the title (here seconds), the zoom. */
 async function intro(idleSeconds: number) {
+  const logos = await record(async () => {
+    introanimation.prepare();
+    await wait(LOGOS_MS);
+  });
   const pullback = await record(async () => {
     introanimation.load();
     await until(() => document.getElementById('startbutton') !== null);
@@ -102,7 +119,7 @@ async function intro(idleSeconds: number) {
   });
   const peak = animation.memory().peak;
   await wait(100);
-  return { pullback, idle, zoom, memory: { resident: animation.memory().resident, peak } };
+  return { logos, pullback, idle, zoom, memory: { resident: animation.memory().resident, peak } };
 }
 
 function sheets(prefix: string, multi: number): string[] {

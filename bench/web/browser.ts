@@ -11,9 +11,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { PageFigures } from './logs-page';
+import { FLAGS, PHONE, throttle } from './phone';
 
 const ENTRY = fileURLToPath(new URL('./logs-page.ts', import.meta.url));
-const FLAGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 
 /** CHROMIUM_PATH, else chromium on PATH; null when there is no such executable. */
 export function findChromium(): string | null {
@@ -88,11 +88,13 @@ export async function measureInChromium(
   let context: BrowserContext | null = null;
   try {
     context = await chromium.launchPersistentContext(profile, {
+      ...PHONE,
       executablePath,
       headless: true,
       args: FLAGS,
     });
     const page = context.pages()[0] ?? (await context.newPage());
+    await throttle(page);
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
     await page.goto(`${origin}/`);

@@ -1,6 +1,5 @@
 import { app } from '../app/app';
 import { changeclass } from '../app/classes';
-import { appevents } from '../app/events';
 import { nav } from '../app/nav';
 import { soundtrack } from '../app/soundtrack';
 import { cleartaps, taketaps } from '../app/taps';
@@ -10,15 +9,14 @@ import {
   type CompleteAnimName,
   type CompleteBackground,
 } from '../config/complete';
-import { screens } from '../config/templates/screens';
 import '../missions/events';
 import { badges } from '../missions/badges';
 import type { BadgeRow, BadgeStatus } from '../missions/types';
 import { user } from '../missions/user';
-import { layouts } from '../app/layouts';
 import { animation } from './animation';
 import { badgeframes, badgescale, badgespriteload } from './badgesprite';
-import type { Player, PlayerSprite } from './player';
+import type { ScenePlayer } from './lazyplayer';
+import type { PlayerSprite } from './player';
 
 const SLIDE_MS = 1500;
 const PROGRESS_MS = 3000;
@@ -54,7 +52,7 @@ function fitto(sprite: PlayerSprite, width: number, height: number): void {
 }
 
 /** The completion screen and the level-up scene that may follow it. */
-export function createcompletion(player: Player = animation, random: () => number = Math.random) {
+export function createcompletion(player: ScenePlayer = animation, random: () => number = Math.random) {
   let timers: ReturnType<typeof setTimeout>[] = [];
   let okayhandler: (() => void) | null = null;
 
@@ -233,21 +231,9 @@ export function createcompletion(player: Player = animation, random: () => numbe
       cancel();
       okay(null, false);
     },
-
-    init(): void {
-      appevents.on('missioncompleted', ({ status, levelup }) => {
-        if (nav.current !== '' && nav.current.name === 'done') scene.start(status, levelup);
-      });
-      nav.register({
-        name: 'done',
-        templates: { completed: screens.completed },
-        enter: (options) => layouts.done(typeof options === 'string' ? options : ''),
-        leave: () => scene.leave(),
-      });
-    },
   };
   return scene;
 }
 
-/** The app's completion screen. */
+/** The app's completion screen; `celebration.ts` puts it on its page. */
 export const completion = createcompletion();

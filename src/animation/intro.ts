@@ -3,12 +3,11 @@ import { changeclass } from '../app/classes';
 import { nav } from '../app/nav';
 import { cleartaps, taketaps } from '../app/taps';
 import { intro, type IntroElement } from '../config/intro';
-import { screens } from '../config/templates/screens';
-import { layouts } from '../app/layouts';
 import { animation } from './animation';
 import { bgs, finalbackdrops, startbackdrop } from './backdrops';
 import { introlayout, type IntroLayout } from './introlayout';
-import type { Player, PlayerSprite } from './player';
+import type { ScenePlayer } from './lazyplayer';
+import type { PlayerSprite } from './player';
 import { tween, type Tween } from '../app/tween';
 
 const CLOSEUP_MS = 500;
@@ -43,7 +42,7 @@ function image(element: IntroElement): string {
 }
 
 /** The opening scene on a player: Rilo and the ladybug, the park, the title, the zoom out to the ship. */
-export function createintro(animation: Player) {
+export function createintro(animation: ScenePlayer) {
   let layout: IntroLayout | null = null;
   let timers: ReturnType<typeof setTimeout>[] = [];
   let tweens: Tween[] = [];
@@ -102,17 +101,12 @@ export function createintro(animation: Player) {
 
     imagesrc,
 
-    /** Registers the scene as the intro page, which navigation shows after the logos. */
-    init(): void {
-      nav.register({
-        name: 'intro',
-        templates: { intro: screens.intro },
-        enter: () => {
-          layouts.intro();
-          scene.load();
-        },
-        leave: () => scene.leave(),
-      });
+    /**
+     * Makes the renderer and readies the scene's pictures (decoded and on the GPU) during the
+     * wait before it, so the scene's first frames do not stall on them.
+     */
+    prepare(): void {
+      animation.load(intro.set.map(image), () => {}, { keep: 'ahead' });
     },
 
     /** Lends the player to the scene, loads its pictures and starts it. */
@@ -224,5 +218,5 @@ export function createintro(animation: Player) {
   return scene;
 }
 
-/** The app's opening scene, on the app's one player. */
+/** The app's opening scene, on the app's one player; `opening.ts` puts it on its page. */
 export const introanimation = createintro(animation);

@@ -3,9 +3,10 @@ import type { TextureStore } from './backend';
 /**
  * How long loaded pictures stay: `scene` until the next change of screen, `latest` until
  * another `latest` batch replaces them (so the most recent completion animation starts at once
- * the next time it is drawn).
+ * the next time it is drawn), `ahead` through the next change of screen and then as `scene`
+ * (pictures of a scene made ready during the wait before it).
  */
-export type Keep = 'scene' | 'latest';
+export type Keep = 'scene' | 'latest' | 'ahead';
 
 interface Held {
   keep: Keep;
@@ -33,8 +34,15 @@ export interface SpriteLoader {
   resident(): number;
 }
 
+/**
+ * Most that the latest completion animation may weigh to be kept past its screen: the next
+ * screen is most often home, which holds little else, and a phone's memory is shared with every
+ * other app. A heavier one is loaded again the next time it is chosen.
+ */
+export const LATEST_KEPT_BYTES = 16 * 1024 * 1024;
+
 /** The loader over a texture store. */
-export function createloader(store: TextureStore): SpriteLoader {
+export function createloader(store: TextureStore, latestkept = LATEST_KEPT_BYTES): SpriteLoader {
   const held = new Map<string, Held>();
   let generation = 0;
   let peak = 0;
@@ -93,6 +101,8 @@ export function createloader(store: TextureStore): SpriteLoader {
         if (entry) {
           entry.unwanted = false;
           if (keep === 'latest') entry.keep = 'latest';
+          // The scene it was made ready for has come: it now goes with that scene.
+          else if (keep === 'scene' && entry.keep === 'ahead') entry.keep = 'scene';
         } else entry = fetchone(url, keep);
         if (!entry.loaded) waiting.push(entry.arrival);
       }
@@ -110,7 +120,14 @@ export function createloader(store: TextureStore): SpriteLoader {
 
     newscene() {
       generation += 1;
-      for (const [url, entry] of held) if (entry.keep === 'scene') loader.release(url);
+      let latest = 0;
+      for (const [url, entry] of held) {
+        if (entry.keep === 'scene') loader.release(url);
+        else if (entry.keep === 'ahead') entry.keep = 'scene';
+        else if (entry.loaded) latest += store.bytes(url);
+      }
+      if (latest > latestkept)
+        for (const [url, entry] of held) if (entry.keep === 'latest') loader.release(url);
     },
 
     resident,

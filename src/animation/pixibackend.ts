@@ -1,7 +1,18 @@
 // Importing this before any renderer exists swaps PixiJS's generated shader code for static
 // functions, so the player runs under a Content-Security-Policy without 'unsafe-eval'.
 import 'pixi.js/unsafe-eval';
-import { Assets, autoDetectRenderer, Spritesheet, Texture, type TextureSource } from 'pixi.js';
+import {
+  Assets,
+  Container,
+  autoDetectRenderer,
+  RenderTexture,
+  Sprite,
+  Spritesheet,
+  Texture,
+  Ticker,
+  type Renderer,
+  type TextureSource,
+} from 'pixi.js';
 import type { AnimationBackend, Surface, TextureStore } from './backend';
 
 function sourcebytes(source: TextureSource): number {
@@ -54,10 +65,42 @@ function createstore(): TextureStore {
   };
 }
 
+/**
+ * The player asks for each display frame itself, and only while it animates. PixiJS's own
+ * tickers would otherwise run every frame for as long as the app is open (its scheduler, its
+ * pointer events), which keeps an idle screen busy; nothing of the player needs them.
+ */
+function stoptickers(): void {
+  for (const ticker of [Ticker.shared, Ticker.system]) {
+    ticker.autoStart = false;
+    ticker.stop();
+  }
+}
+
+/**
+ * Draws the pictures once off screen, into a single pixel: the sprite shader is compiled and
+ * each picture's first use on the GPU paid while the app waits anyway, not in a scene's first
+ * frame.
+ */
+function drawahead(renderer: Renderer, sources: Iterable<TextureSource> = []): void {
+  const stage = new Container();
+  stage.addChild(new Sprite(Texture.WHITE));
+  for (const source of sources) stage.addChild(new Sprite(new Texture({ source })));
+  const target = RenderTexture.create({ width: 1, height: 1 });
+  try {
+    renderer.render({ container: stage, target });
+  } finally {
+    target.destroy(true);
+    // The sprites go; the pictures they showed stay for the scene.
+    stage.destroy({ children: true });
+  }
+}
+
 /** The player's backend on PixiJS: WebGL where the web view has it, else the canvas renderer. */
 export function createpixibackend(): AnimationBackend {
   return {
     async createsurface({ canvas, width, height }): Promise<Surface> {
+      stoptickers();
       const renderer = await autoDetectRenderer({
         preference: ['webgl', 'canvas'],
         canvas,
@@ -67,6 +110,12 @@ export function createpixibackend(): AnimationBackend {
         backgroundAlpha: 0,
         resolution: 1,
       });
+      drawahead(renderer);
+      // The canvas's own first frame (its buffers made on the GPU) is paid here too, with
+      // nothing on it, before any scene shows it.
+      const empty = new Container();
+      renderer.render(empty);
+      empty.destroy();
       return {
         kind: renderer.name,
         render: (stage) => renderer.render(stage),
@@ -75,6 +124,7 @@ export function createpixibackend(): AnimationBackend {
           const sources = new Set<TextureSource>();
           for (const texture of textures) sources.add(texture.source);
           for (const source of sources) renderer.texture.initSource(source);
+          drawahead(renderer, sources);
         },
       };
     },

@@ -286,6 +286,39 @@ describe('loading', () => {
     expect(fake.unloaded).toEqual([]);
   });
 
+  it('pictures readied ahead are uploaded through the change of screen, kept for that screen and freed after it', async () => {
+    const { fake, player } = await setup();
+    const ready = vi.fn();
+    player.load([PICTURE], ready, { keep: 'ahead' });
+    player.leavescene();
+    await fake.arrive();
+    expect(ready).toHaveBeenCalledOnce();
+    expect(fake.uploaded).toEqual([`${PICTURE}|${PICTURE}`]);
+    const start = vi.fn();
+    player.load([PICTURE], start);
+    expect(start).toHaveBeenCalledOnce();
+    player.leavescene();
+    expect(player.alreadyloaded(PICTURE)).toBe(false);
+    expect(fake.asked).toEqual([PICTURE]);
+  });
+
+  it('a latest set heavier than home may hold is freed at the next change of screen', async () => {
+    const fake = fakeanimation(assets);
+    // The allowance lies between the small sheet (400 bytes) and the large one (20,000 bytes).
+    const player = createplayer(fake.backend, undefined, 1000);
+    player.init(360, 640);
+    await Promise.resolve();
+    player.load([SHEETS[0]!], vi.fn(), { keep: 'latest' });
+    await fake.arrive();
+    player.leavescene();
+    expect(player.alreadyloaded(SHEETS[0]!)).toBe(true);
+    player.load([ONE], vi.fn(), { keep: 'latest' });
+    await fake.arrive();
+    player.leavescene();
+    expect(player.alreadyloaded(ONE)).toBe(false);
+    expect(player.memory().resident).toBe(0);
+  });
+
   it('a batch that arrives after its screen was left starts nothing and is freed', async () => {
     const { fake, player } = await setup();
     const late = vi.fn();

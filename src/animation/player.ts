@@ -59,8 +59,8 @@ export type ScreenWatch = (onchange: () => void) => void;
  * The sprite player over a backend; the app has one, `animation`. `watchscreens` is how it hears
  * of a change of screen, which ends whatever plays and frees what only that screen showed.
  */
-export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWatch) {
-  const loader: SpriteLoader = createloader(backend.store);
+export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWatch, latestkept?: number) {
+  const loader: SpriteLoader = createloader(backend.store, latestkept);
   let scheduled = false;
   let dirty = true;
   let drawn: number[] = [];
@@ -140,19 +140,20 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
     draws: 0,
     /** No renderer could be made: nothing will ever be drawn. */
     broken: false,
+    /** Settles once `init` has a renderer, or knows there is none. */
+    surfaced: Promise.resolve<void>(undefined),
 
-    /** Makes the one renderer and surface of the run, sized to the app frame. */
-    init(width = app.width, height = app.height): void {
+    /** Makes the one renderer and surface of the run, sized to the app frame, on `canvas` if given. */
+    init(width = app.width, height = app.height, canvas = document.createElement('canvas')): void {
       if (player.dom) return;
       player.width = width;
       player.height = height;
-      const canvas = document.createElement('canvas');
       canvas.id = 'animationview';
       canvas.width = width;
       canvas.height = height;
       player.dom = canvas;
       watchscreens?.(() => player.leavescene());
-      backend.createsurface({ canvas, width, height }).then(
+      player.surfaced = backend.createsurface({ canvas, width, height }).then(
         (surface) => {
           player.renderer = surface;
           // The size may have changed while the renderer was being made.
@@ -182,15 +183,22 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
      * screen; `failed` hears of a picture that could not be had.
      */
     load(urls: readonly string[], done: () => void, options: LoadOptions = {}): void {
+      const keep = options.keep ?? 'scene';
       const asked = loader.generation;
-      const arrival = loader.request(urls, options.keep ?? 'scene');
+      const arrival = loader.request(urls, keep);
       if (!arrival) {
         done();
         return;
       }
       arrival.then(
         () => {
-          if (!loader.stillwanted(asked, urls)) {
+          // Pictures asked for ahead are meant for a later screen, so changes of screen on the way
+          // do not make them stale.
+          const wanted =
+            keep === 'ahead'
+              ? urls.every((url) => loader.alreadyloaded(url))
+              : loader.stillwanted(asked, urls);
+          if (!wanted) {
             console.debug('Pictures arrived for a scene no longer showing', urls);
             return;
           }

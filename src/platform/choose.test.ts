@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startPlatform } from './choose';
+import { innativeshell, startPlatform } from './choose';
 import { platform } from './index';
 
 describe('startPlatform', () => {
@@ -24,5 +24,17 @@ describe('startPlatform', () => {
     preview.events.onReady(() => (ready = true));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(ready).toBe(false);
+  });
+});
+
+describe('innativeshell', () => {
+  it.each([
+    ['a plain browser', {}, false],
+    ["Android's bridge", { androidBridge: {} }, true],
+    ["iOS's bridge", { webkit: { messageHandlers: { bridge: {} } } }, true],
+    ['a web view with other message handlers only', { webkit: { messageHandlers: {} } }, false],
+    ['a custom platform', { CapacitorCustomPlatform: { name: 'electron' } }, true],
+  ])('%s: %s', (_name, win, native) => {
+    expect(innativeshell(win)).toBe(native);
   });
 });

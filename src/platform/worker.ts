@@ -8,11 +8,32 @@ export interface WorkerOptions {
   timeoutMs?: number;
 }
 
+/** What the page's browser says of its connection, where it says anything. */
+interface Connection {
+  saveData?: boolean;
+}
+
+/**
+ * Asks the worker to fetch the pictures it does not install with, a few at a time, unless the
+ * family asked the browser to save data; the app asks once home has sat idle, so they never
+ * compete with the screens a first visit opens. Does nothing without a controlling worker.
+ */
+export function cachelaterpictures(): void {
+  const workers = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  const connection = (navigator as Navigator & { connection?: Connection }).connection;
+  if (!workers?.controller || connection?.saveData === true) return;
+  try {
+    workers.controller.postMessage({ type: WARM_PICTURES });
+  } catch (error) {
+    // Only the offline copies of the later pictures wait for the next idle home.
+    console.warn('Service worker not asked to cache pictures', error);
+  }
+}
+
 /**
  * Registers the app's service worker and resolves once it controls the page, so that stored
  * pictures under /appdata/ can load; resolves anyway after the time-out or when there is no
- * worker, because start-up must never hang on it (the pictures then just don't show). Once in
- * control, the worker is asked to fetch the pictures it does not install with.
+ * worker, because start-up must never hang on it (the pictures then just don't show).
  */
 export function serveStoredFiles(options: WorkerOptions = {}): Promise<void> {
   const workers = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
@@ -27,18 +48,9 @@ export function serveStoredFiles(options: WorkerOptions = {}): Promise<void> {
       clearTimeout(timer);
       resolve();
     };
-    const controlled = () => {
-      done();
-      try {
-        workers.controller?.postMessage({ type: WARM_PICTURES });
-      } catch (error) {
-        // Only the offline copies of the later pictures wait for the next start.
-        console.warn('Service worker not asked to cache pictures', error);
-      }
-    };
-    workers.addEventListener('controllerchange', controlled, { once: true });
+    workers.addEventListener('controllerchange', done, { once: true });
     workers.register(url, { scope: import.meta.env.BASE_URL }).then(
-      () => workers.controller && controlled(),
+      () => workers.controller && done(),
       (error: unknown) => {
         console.warn('Service worker not registered: stored pictures will not show', error);
         done();

@@ -39,6 +39,26 @@ describe('what the worker installs with', () => {
     ]);
   });
 
+  it('orders the later pictures as a new family meets them: missions, then badges, then completions', () => {
+    const { later } = splitManifest(
+      [
+        'img/complete/c.png',
+        'img/badges/b.png',
+        'img/act/a1002.jpg',
+        'img/complete/a.png',
+        'img/act/a1001.jpg',
+      ],
+      BASE,
+    );
+    expect([...later.keys()].map((href) => href.replace('https://app.example/missions/', ''))).toEqual([
+      'img/act/a1001.jpg',
+      'img/act/a1002.jpg',
+      'img/badges/b.png',
+      'img/complete/a.png',
+      'img/complete/c.png',
+    ]);
+  });
+
   it('judges request paths against the base, not the origin root', () => {
     expect(pathUnder(new URL('https://app.example/missions/img/act/a.jpg?x=1'), BASE)).toBe('img/act/a.jpg');
     expect(pathUnder(new URL('https://app.example/img/act/a.jpg'), BASE)).toBeNull();

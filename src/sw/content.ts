@@ -11,7 +11,8 @@ export interface ManifestEntry {
 
 /**
  * Folders, relative to the app's base URL, of the large pictures only later screens show:
- * mission pictures, badges and completion art. Everything else is installed with the worker.
+ * mission pictures, badges and completion art, in the order they are fetched (the order a new
+ * family meets them). Everything else is installed with the worker.
  */
 export const LATER_FOLDERS: readonly string[] = ['img/act/', 'img/badges/', 'img/complete/'];
 
@@ -40,7 +41,10 @@ export function splitManifest(
     if (path !== null && isLaterPicture(path)) later.set(plainHref(absolute), pictureKey(absolute, revision));
     else install.push(entry);
   }
-  return { install, later };
+  const rank = (href: string) =>
+    LATER_FOLDERS.findIndex((folder) => pathUnder(new URL(href), base)?.startsWith(folder));
+  const ordered = [...later].sort(([a], [b]) => rank(a) - rank(b) || (a < b ? -1 : a > b ? 1 : 0));
+  return { install, later: new Map(ordered) };
 }
 
 /** Query parameter of a picture's cache key that carries its revision. */

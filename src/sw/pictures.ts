@@ -8,6 +8,8 @@ export interface PictureDeps {
   caches: Pick<CacheStorage, 'open' | 'has'>;
   fetch: (request: Request) => Promise<Response>;
   warn?: (message: string, error?: unknown) => void;
+  /** The breather between two pictures of a lane; a short timer unless a test says otherwise. */
+  pause?: () => Promise<void>;
 }
 
 /** How one pass of fetching the pictures went. */
@@ -17,8 +19,10 @@ export interface WarmResult {
   dropped: number;
 }
 
-// A few at a time, so the pictures share the connection with what the page asks for meanwhile.
-const PARALLEL = 4;
+// A few at a time with a breather after each, so the pictures are spread out and leave the
+// connection to what the page asks for meanwhile.
+const PARALLEL = 2;
+const PAUSE_MS = 100;
 
 /** The cache of the later pictures: warmed in the background, read first when one is asked for. */
 export class LaterPictures {
@@ -142,7 +146,9 @@ export class LaterPictures {
     const missing = [...this.pictures].filter(([, key]) => !kept.has(key));
     let fetched = 0;
     let failed = 0;
+    const pause = this.deps.pause ?? (() => new Promise<void>((resolve) => setTimeout(resolve, PAUSE_MS)));
     await inTurn(missing, PARALLEL, async ([href, key]) => {
+      await pause();
       try {
         const response = await this.deps.fetch(fresh(href));
         if (!keepable(response)) throw new Error(`answered ${response.status}`);

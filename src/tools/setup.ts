@@ -1,54 +1,65 @@
 import { appevents } from '../app/events';
+import { markup } from '../app/parse';
 import { templateactions, templatesources } from '../app/templates';
-import { activity } from '../missions/catalogue';
-import '../missions/events';
-import { record } from '../missions/record';
-import { user } from '../missions/user';
 import { platform } from '../platform';
-import { camera } from './camera';
-import { counter } from './counter';
-import { scavenger } from './scavenger';
 import { tools } from './tools';
+import type { Toolset } from './toolset';
 
-/** The open camera mission a photo restored at start-up belongs to: the one that asked, or the newest. */
-function restoredowner(): string | undefined {
-  const asked = camera.pending.read();
-  if (asked && user.loadfromopenmission(asked)) return asked;
-  return user.missionstatus.open.map(([, id]) => id).find((id) => activity(id)?.tool === 'camera');
+/** What the tools' chunk holds. */
+type ToolChunk = typeof import('./toolset');
+
+let toolset: Toolset | null = null;
+let loading: Promise<ToolChunk> | null = null;
+
+/** Fetches the tools' chunk once and puts the tools into the frame; resolves with the chunk. */
+export function loadtools(): Promise<ToolChunk> {
+  loading ??= import('./toolset').then(
+    (chunk) => {
+      toolset = chunk.toolset;
+      for (const name of tools.order) tools.addtool(name, chunk.toolset[name]);
+      return chunk;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-/** Keeps a photo that came back after the system had stopped the app behind the camera. */
-function keeprestored(url: string): void {
-  const place = () => {
-    const id = restoredowner();
-    camera.pending.clear();
-    if (id) camera.keepfor(id, url);
-    else console.warn('A photo came back at start-up with no open camera mission to keep it');
-  };
-  if (record.applied) place();
-  else {
-    const off = appevents.on('recordapplied', () => {
-      off();
-      place();
-    });
-  }
-}
-
-/** Puts the three tools into the frame with their buttons and placeholders. */
+/**
+ * Puts the tool frame in place with the tools' buttons and placeholders; the tools themselves
+ * come once home first shows. Their buttons and placeholders only ever show inside an open tool,
+ * which waits for them, so each finds its tool there.
+ */
 export function inittools(): void {
-  tools.init();
-  tools.addtool('camera', camera);
-  tools.addtool('counter', counter);
-  tools.addtool('scavenger', scavenger);
-  templateactions.register('takephoto', () => camera.showcamera());
-  templateactions.register('enlargephoto', (event) => camera.enlarge(event));
-  templateactions.register('subtract', () => counter.subtract());
-  templateactions.register('add', () => counter.add());
-  templateactions.register('opencounter', () => counter.open());
-  templateactions.register('openhunt', () => scavenger.showlist());
-  templatesources.register('counthero', (_field, { mission }) => counter.heroimage(mission ?? ''));
-  templatesources.register('huntstatus', () => scavenger.statushtml());
+  tools.init(loadtools);
+  const off = appevents.on('pagechange', ({ to }) => {
+    if (to !== 'home') return;
+    off();
+    loadtools().catch((error: unknown) => console.warn('The tools could not be loaded yet', error));
+  });
+  // A photo may come back at start-up from a camera the system stopped the app behind.
+  platform().camera.onRestored(({ url }) => {
+    loadtools().then(
+      (chunk) => chunk.keeprestored(url),
+      (error: unknown) => console.error('A photo that came back could not be kept: no tools', error),
+    );
+  });
+  templateactions.register('takephoto', () => toolset?.camera.showcamera());
+  templateactions.register('enlargephoto', (event) => toolset?.camera.enlarge(event));
+  templateactions.register('subtract', () => toolset?.counter.subtract());
+  templateactions.register('add', () => toolset?.counter.add());
+  templateactions.register('opencounter', () => toolset?.counter.open());
+  templateactions.register('openhunt', () => toolset?.scavenger.showlist());
+  templatesources.register(
+    'counthero',
+    (_field, { mission }) => toolset?.counter.heroimage(mission ?? '') ?? markup(''),
+  );
+  templatesources.register('huntstatus', () => toolset?.scavenger.statushtml() ?? markup(''));
   templatesources.register('results', (_field, { mission }) => tools.results(mission ?? ''));
-  templatesources.register('huntlist', (_field, { mission }) => scavenger.lookuplist(mission ?? ''));
-  platform().camera.onRestored(({ url }) => keeprestored(url));
+  templatesources.register(
+    'huntlist',
+    (_field, { mission }) => toolset?.scavenger.lookuplist(mission ?? '') ?? markup(''),
+  );
 }

@@ -13,15 +13,16 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { camera } from './camera';
 import { counter } from './counter';
 import { scavenger } from './scavenger';
-import { inittools } from './setup';
+import { inittools, loadtools } from './setup';
 import { tools } from './tools';
 
 let fake: MemoryPlatform;
 
-beforeAll(() => {
+beforeAll(async () => {
   fake = createMemoryPlatform();
   setPlatform(fake);
   inittools();
+  await loadtools();
   initmissions();
 });
 

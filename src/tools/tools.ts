@@ -14,6 +14,8 @@ export interface Tool {
 }
 
 const tooltable: Record<string, Tool> = {};
+/** Fetches the tools when the frame is asked for one it does not hold yet. */
+let loadtools: (() => Promise<unknown>) | null = null;
 
 function toolpanel(): HTMLElement | null {
   return panel.tool.dom;
@@ -52,6 +54,18 @@ export const tools = {
       tools.closetool();
       return;
     }
+    if (!tooltable[name] && loadtools) {
+      // The tools come in their own chunk; the frame opens once they are in, unless the family
+      // has moved on meanwhile.
+      tools.mission = id;
+      loadtools().then(
+        () => {
+          if (tools.mission === id && !tools.whichtool && tooltable[name]) tools.showtool(id);
+        },
+        (error: unknown) => console.error(`The ${name} tool could not be loaded`, error),
+      );
+      return;
+    }
     tools.whichtool = tooltable[name];
     tools.mission = id;
     tools.smalltool();
@@ -85,8 +99,12 @@ export const tools = {
     tools.enlarged = false;
   },
 
-  /** The page of an open mission: its tool is set up again against the now open run. */
-  init(): void {
+  /**
+   * The page of an open mission: its tool is set up again against the now open run. `load`
+   * fetches tools not held yet.
+   */
+  init(load?: () => Promise<unknown>): void {
+    loadtools = load ?? null;
     nav.register({
       name: 'pick',
       templates: tooltemplates,

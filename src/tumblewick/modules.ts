@@ -2,7 +2,7 @@ import type { Tumblewick } from './core/types';
 import { createGate } from './grownups/gate';
 import { createParents } from './grownups/parents';
 import { createPopups } from './grownups/popups';
-import { createQuillamer } from './grownups/quillamer';
+import { createDormantQuillamer } from './grownups/quillamer/dormant';
 import { createMoreApps } from './moreapps/moreapps';
 import { createLocalize, createSettings, createSplash } from './station';
 
@@ -20,5 +20,5 @@ export function attachModules(shell: Tumblewick): void {
   shell.attach('popups', createPopups(shell));
   shell.attach('settings', createSettings(shell));
   shell.attach('splash', createSplash(shell));
-  shell.attach('quillamer', createQuillamer(shell));
+  shell.attach('quillamer', createDormantQuillamer(shell));
 }

@@ -1,9 +1,15 @@
 import { isPlatformError } from '../../platform/errors';
 import type { FilesPort } from '../../platform/files/definitions';
 import type { SharePort } from '../../platform/share/definitions';
-import { inspectbackup, lastbackup, notebackup, savebackup, type InspectedBackup } from './backup';
-import { BACKUP_SENTENCES, BackupError } from './check';
+import type { InspectedBackup } from './backup';
+import { BACKUP_SENTENCES, BackupError } from './refusal';
 import { lastbackupline } from './summary';
+
+/**
+ * Saving, reading and restoring, with their archive code: a chunk of its own, fetched when the
+ * parents page first asks, so the first page never carries it.
+ */
+const backupwork = () => import('./backup');
 
 /** What the parents page's backup section asks of the app. */
 export interface BackupActions {
@@ -40,13 +46,14 @@ function failure(error: unknown): string {
 /** The backup section's operations, composed over the device. */
 export function createbackupactions(device: BackupDevice): BackupActions {
   return {
-    lastsaved: lastbackup,
+    lastsaved: async () => (await backupwork()).lastbackup(),
     async save() {
+      const { savebackup, notebackup } = await backupwork();
       const { blob, name, saved } = await savebackup(device.files);
       await device.share.shareFile({ name, data: blob });
       notebackup(saved);
     },
-    inspect: (file) => inspectbackup(file, device.files, device.restart),
+    inspect: async (file) => (await backupwork()).inspectbackup(file, device.files, device.restart),
     explain: (error) => (error instanceof BackupError ? BACKUP_SENTENCES[error.problem] : failure(error)),
     guard: (action) => device.guard(action),
     lastline: lastbackupline,

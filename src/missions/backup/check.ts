@@ -2,27 +2,10 @@ import * as v from 'valibot';
 import { APP_NAME } from '../../config/shell';
 import { ArchiveError, readdirectory, readentry, type ArchiveEntry } from '../../app/archive/zipread';
 import { BACKUP_FORMAT, ENTRY_LIMITS, ManifestSchema, entrykind, sha256, type Manifest } from './format';
+import { BackupError, type BackupProblem } from './refusal';
 
-/** The three ways a chosen file can fail to be a backup this app can restore. */
-export type BackupProblem = 'foreign' | 'damaged' | 'newer';
-
-/** What a grown-up reads when a file is refused; nothing on the device has changed by then. */
-export const BACKUP_SENTENCES: Record<BackupProblem, string> = {
-  foreign: 'This file is not a Nubovale backup.',
-  damaged: 'This backup is damaged and was not restored.',
-  newer: 'This backup is from a newer version of the app.',
-};
-
-/** A refused backup, with the reason a developer needs beside the sentence a family sees. */
-export class BackupError extends Error {
-  constructor(
-    readonly problem: BackupProblem,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'BackupError';
-  }
-}
+// Where the reasons live apart, so the parents page can name them without the archive code.
+export { BACKUP_SENTENCES, BackupError, type BackupProblem } from './refusal';
 
 /** What the app itself knows of its files: the record's and logs' schemas and the photos they name. */
 export interface BackupChecks {

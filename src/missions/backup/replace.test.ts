@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryFiles, type MemoryContent, type MemoryFiles } from '../../platform/files/memory';
 import { finishrestore, replacefiles, type IncomingFile } from './replace';
+import { finishanyrestore } from './unfinished';
 
 const before: Record<string, string> = {
   'Userdata.txt': '{"old":true}',
@@ -71,7 +72,14 @@ describe('replacing the device files with a backup', () => {
     files.crash(op, { name });
     await expect(replacefiles(files, Object.keys(before), incoming)).rejects.toThrow();
     files.revive();
-    expect(await finishrestore(files)).toBe('undone');
+    // The start's own check: it finds the journal and hands over to the restore's code.
+    expect(await finishanyrestore(files)).toBe('undone');
+    expect(await contents(files)).toEqual(before);
+  });
+
+  it('a start without a journal changes nothing and reports none', async () => {
+    const files = device();
+    expect(await finishanyrestore(files)).toBe('none');
     expect(await contents(files)).toEqual(before);
   });
 

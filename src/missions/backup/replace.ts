@@ -2,8 +2,9 @@ import * as v from 'valibot';
 import { isPlatformError } from '../../platform/errors';
 import type { FilesPort } from '../../platform/files/definitions';
 
-/** The restore's journal: written before the first file moves, so a restart can finish or undo it. */
-export const RESTORE_JOURNAL = 'Restore.txt';
+import { RESTORE_JOURNAL } from './journal';
+
+export { RESTORE_JOURNAL } from './journal';
 /** Prefix of the device's own files while a restore has them set aside. */
 const ASIDE = 'Aside_';
 

@@ -7,6 +7,11 @@ export function createWebAudio(): NativeAudioPort {
   const buffers = new Map<string, AudioBuffer>();
 
   const audio = () => (context ??= new AudioContext());
+  // Making the context costs tens of milliseconds on an older phone: the sounds are decoded only
+  // once the first screen has been drawn, never in the way of it.
+  let drawn: Promise<void> | null = null;
+  const firstdrawn = () =>
+    (drawn ??= new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
   return {
     async preload({ id, path }) {
@@ -24,7 +29,9 @@ export function createWebAudio(): NativeAudioPort {
         );
       }
       try {
-        buffers.set(id, await audio().decodeAudioData(await response.arrayBuffer()));
+        const bytes = await response.arrayBuffer();
+        await firstdrawn();
+        buffers.set(id, await audio().decodeAudioData(bytes));
       } catch (error) {
         throw new PlatformError('invalid', `Sound ${path} cannot be decoded`, { cause: error });
       }

@@ -14,9 +14,22 @@ export function element<K extends keyof HTMLElementTagNameMap>(
   return made;
 }
 
-/** A picture element. */
-export function picture(src: string, alt: string, className = '', size?: [number, number]): HTMLImageElement {
+/**
+ * A picture element, decoded off the main thread. `lazy` ones (thumbnails and photos of long
+ * lists) are fetched only as they come near the screen; their boxes are sized beforehand, so the
+ * list's layout never waits for them.
+ */
+export function picture(
+  src: string,
+  alt: string,
+  className = '',
+  size?: [number, number],
+  lazy = false,
+): HTMLImageElement {
   const image = element('img', className);
+  image.decoding = 'async';
+  // Set before the source, or the browser has started the fetch already.
+  if (lazy) image.loading = 'lazy';
   image.src = src;
   image.alt = alt;
   if (size) [image.width, image.height] = size;
@@ -59,7 +72,7 @@ export function missionline(id: string, uid: string, withstatus = true, withseas
   line.dataset.mid = id;
   const select = element('div', 'missionselect');
   select.dataset.mid = id;
-  const thumb = picture(`img/act/${id}_th.jpg`, title, '', [50, 28]);
+  const thumb = picture(`img/act/${id}_th.jpg`, title, '', [50, 28], true);
   thumb.id = `thumb_${uid}`;
   const name = element('span', 'missiontitle', title);
   // Today offers one mission of a seasonal pair by month; the list offers both, so it says which is which.
@@ -102,7 +115,8 @@ export function titleband(heading: string, nubo: string, size: [number, number])
 
 /** A photo kept on the device, with a soft stand-in when its file is missing. */
 export function photo(src: string, alt: string, className: string): HTMLImageElement {
-  const image = picture(src, alt, className);
+  // The gallery's boxes are sized by its styles, whatever the photo's own size.
+  const image = picture(src, alt, className, undefined, true);
   // A photo named in a log whose file is gone shows a soft empty frame, not a broken picture.
   image.addEventListener(
     'error',

@@ -15,12 +15,30 @@ import type { OpenRecord } from '../../missions/types';
 import { user } from '../../missions/user';
 import type { LogEntry } from '../../app/logdata';
 import { layouts } from '../../app/layouts';
+import { appevents } from '../../app/events';
 import { ask } from '../ask';
-import { element } from './lines';
 import type { BackupActions } from '../../missions/backup/actions';
+// Small, and it must hear its page's text arrive, so it is not left to the lists' chunk.
 import { closeparents, openparents } from './parents';
 import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';
-import { allmissions, completedparts, gallery, inprogress } from './views';
+
+/** What the lists' chunk holds. */
+type ListContent = typeof import('./content');
+
+let content: ListContent | null = null;
+let loading: Promise<ListContent> | null = null;
+
+/** Fetches the lists' builders once; resolves with them. */
+export function loadlists(): Promise<ListContent> {
+  loading ??= import('./content').then(
+    (chunk) => (content = chunk),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 type ListType = 'mech' | 'open' | 'completed';
 
@@ -29,6 +47,24 @@ const byid = (id: string): HTMLElement | null => document.getElementById(id);
 /** The scroll threshold of the all-missions title band, from the frame's width. */
 function allshift(): number {
   return -(4 * 10.66) - (0.3 * app.width * 146) / 182;
+}
+
+/**
+ * Runs `work` with the builders: at once when they are in, else once they arrive, unless the
+ * screen it was for has been left by then.
+ */
+function withcontent(work: (builders: ListContent) => void): void {
+  if (content) {
+    work(content);
+    return;
+  }
+  const drawing = listview.drawing;
+  loadlists().then(
+    (builders) => {
+      if (drawing === listview.drawing) work(builders);
+    },
+    (error: unknown) => console.error('The lists could not be loaded', error),
+  );
 }
 
 /** Every scrolling screen: all missions, in progress, Our Progress, the gallery and the parents page. */
@@ -62,9 +98,11 @@ export const listview = {
     const drawing = ++listview.drawing;
     if (type === 'mech') {
       scrollvalues.scrollshift = allshift();
-      const { nodes, groups } = allmissions();
-      listview.twiddles = groups;
-      listview.setlistcontent(nodes, 'list');
+      withcontent(({ allmissions }) => {
+        const { nodes, groups } = allmissions();
+        listview.twiddles = groups;
+        listview.setlistcontent(nodes, 'list');
+      });
     } else if (type === 'open') {
       scrollvalues.scrollshift = -200;
       listview.progresslistready();
@@ -82,20 +120,26 @@ export const listview = {
       nav.home();
       return;
     }
-    listview.setlistcontent(
-      inprogress(open, listview.editing, (id) => void listview.removemission(id)),
-      'list',
-    );
-    changeclass(byid('list'), 'withbottom');
-    panel.showpanel('bottomnav');
-    panel.setpanel('bottomnav', 'edit', true);
-    const button = byid('btn-edit');
-    if (button) button.textContent = listview.editing ? 'Done' : 'Edit';
+    withcontent(({ inprogress }) => {
+      listview.setlistcontent(
+        inprogress(open, listview.editing, (id) => void listview.removemission(id)),
+        'list',
+      );
+      changeclass(byid('list'), 'withbottom');
+      panel.showpanel('bottomnav');
+      panel.setpanel('bottomnav', 'edit', true);
+      const button = byid('btn-edit');
+      if (button) button.textContent = listview.editing ? 'Done' : 'Edit';
+    });
   },
 
   completedlistready(entries: LogEntry<OpenRecord>[]): void {
     user.seeprogress();
-    const parts = completedparts(entries);
+    withcontent(({ completedparts }) => listview.drawcompleted(completedparts(entries)));
+  },
+
+  /** Draws Our Progress part by part, the newest days first. */
+  drawcompleted(parts: Generator<Node[], void>): void {
     const drawing = listview.drawing;
     const first = parts.next();
     listview.setlistcontent(first.done ? [] : first.value, 'list');
@@ -136,13 +180,15 @@ export const listview = {
   },
 
   gallerylistready(entries: LogEntry<OpenRecord>[]): void {
-    scrollvalues.scrollshift = 0;
-    scrollvalues.headersize = scrollvalues.topmargin;
-    listview.setlistcontent(gallery(listview.galleryid, entries), 'glist');
-    const title = element('h1', 'gallerytitle', activity(listview.galleryid)?.title ?? '');
-    title.id = 'gallerytitle';
-    byid('galleryname')?.replaceChildren(title);
-    listview.scrolltoanchor();
+    withcontent(({ gallery, element }) => {
+      scrollvalues.scrollshift = 0;
+      scrollvalues.headersize = scrollvalues.topmargin;
+      listview.setlistcontent(gallery(listview.galleryid, entries), 'glist');
+      const title = element('h1', 'gallerytitle', activity(listview.galleryid)?.title ?? '');
+      title.id = 'gallerytitle';
+      byid('galleryname')?.replaceChildren(title);
+      listview.scrolltoanchor();
+    });
   },
 
   /** Wires the lines, the group headers and the gallery links, then the scrolling. */
@@ -243,6 +289,11 @@ export const listview = {
 
   /** Registers the list pages; `backup` gives the parents page its backup section. */
   init(backup?: BackupActions): void {
+    const off = appevents.on('pagechange', ({ to }) => {
+      if (to !== 'home') return;
+      off();
+      loadlists().catch((error: unknown) => console.warn('The lists could not be loaded yet', error));
+    });
     templatesources.register('missionlist', () => '');
     templatesources.register('gallerylist', () => '');
     templateactions.register('editmode', () => listview.editmode());

@@ -1,7 +1,6 @@
 import { platform } from '../../platform';
 import { parentlinks } from '../../config/links';
 import type { BackupActions } from '../../missions/backup/actions';
-import { addbackupsection } from './backupsection';
 
 /** Gives the page's outside links the addresses configuration holds for them. */
 function setaddresses(root: ParentNode): void {
@@ -45,8 +44,17 @@ export function openparents(ready: () => void, backup?: BackupActions): void {
     if ((event as CustomEvent<{ file?: string }>).detail?.file !== 'parentshtml') return;
     const page = document.getElementById('parentscroll');
     if (page) setaddresses(page);
-    if (page && backup) addbackupsection(page, backup);
-    ready();
+    if (!page || !backup) {
+      ready();
+      return;
+    }
+    // Few families open the backup, so its section is fetched with the page that shows it.
+    import('./backupsection')
+      .then(
+        ({ addbackupsection }) => addbackupsection(page, backup),
+        (error: unknown) => console.error('The backup section could not be loaded', error),
+      )
+      .finally(ready);
   };
   window.addEventListener('loaded', arrived);
   stopwaiting = () => window.removeEventListener('loaded', arrived);

@@ -1,9 +1,10 @@
 import type { ShellLog } from '../../core/log';
 import * as v from 'valibot';
+import { PLAY_TIMER_ID } from './ids';
 import { playTimerProblem, playtimerschema, type PlayTimerRecord } from './messages';
 
-/** The container of the overlays, at the end of the page body. */
-export const PLAY_TIMER_ID = 'tumblewick-play-timer';
+export { PLAY_TIMER_ID } from './ids';
+
 /** Where the running timer's end is kept, so a restart does not begin it again. */
 export const PLAY_TIMER_KEY = 'quillamer_play_timer';
 

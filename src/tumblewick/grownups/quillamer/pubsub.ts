@@ -1,5 +1,6 @@
-import faye, { type BayeuxMessage, type Client, type ClientExtension } from 'faye';
+import type { BayeuxMessage, Client, ClientExtension } from 'faye';
 import type { ShellLog } from '../../core/log';
+import { createlazyclient } from './lazyclient';
 import {
   readChannelData,
   readChannelRecord,
@@ -38,7 +39,11 @@ function subscribeReply(message: BayeuxMessage): string | null {
  * step acts on it; a malformed one is logged and goes no further.
  */
 export function createPubSubClient(endpoint: string, handlers: ChannelHandlers): Client {
-  const client = new faye.Client(endpoint);
+  const arriving = import('faye').then(({ default: faye }) => ({ client: new faye.Client(endpoint) }));
+  arriving.catch((error: unknown) =>
+    handlers.log('Quillamer: the Bayeux client could not be loaded', error, 'warn', true),
+  );
+  const client = createlazyclient(arriving);
   for (const extension of channelExtensions(handlers)) client.addExtension(extension);
   return client;
 }
