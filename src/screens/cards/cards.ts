@@ -291,7 +291,7 @@ export const cards = {
     panelnode?.addEventListener(tap.move, cards.dodrag);
     // A drag ends however the finger or the mouse leaves: released, cancelled or outside the panel.
     document.addEventListener(tap.up, cards.leggo);
-    document.addEventListener('touchcancel', cards.leggo);
+    document.addEventListener('pointercancel', cards.leggo);
     changeclass(cards.cardset, 'transit', true);
   },
 
@@ -311,7 +311,7 @@ export const cards = {
   stopdrag(): void {
     content()?.removeEventListener(tap.move, cards.dodrag);
     document.removeEventListener(tap.up, cards.leggo);
-    document.removeEventListener('touchcancel', cards.leggo);
+    document.removeEventListener('pointercancel', cards.leggo);
   },
 
   /** Navigation left the carousel: the tool closes and the swipe handlers go. */
