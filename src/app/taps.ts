@@ -138,7 +138,6 @@ export function cleartaps(element: Element | null | undefined, kind: TapKind, ha
   timers.delete(kind);
   if (kind === 'click') element.removeEventListener(DIDCLICK, ownclick(element, handler));
   else element.removeEventListener(eventname(kind), handler);
-
 }
 
 /**

@@ -19,7 +19,9 @@ function channels(value: string): [number, number, number] | undefined {
   // Engines that keep a hex value as written (the test DOM among them).
   const hex = /^#([\da-f])([\da-f])([\da-f])$|^#([\da-f]{2})([\da-f]{2})([\da-f]{2})$/i.exec(read);
   if (!hex) return undefined;
-  const pairs = hex[1] ? [hex[1] + hex[1], hex[2]! + hex[2]!, hex[3]! + hex[3]!] : [hex[4]!, hex[5]!, hex[6]!];
+  const pairs = hex[1]
+    ? [hex[1] + hex[1], hex[2]! + hex[2]!, hex[3]! + hex[3]!]
+    : [hex[4]!, hex[5]!, hex[6]!];
   return pairs.map((pair) => parseInt(pair, 16)) as [number, number, number];
 }
 
