@@ -35,8 +35,9 @@ export function cutoff(page: Page, root: string): Promise<string[]> {
   return page.evaluate((selector) => {
     const frame = document.getElementById('frame')!.getBoundingClientRect();
     const found: string[] = [];
-    for (const scope of document.querySelectorAll(selector)) {
-      for (const element of [scope, ...scope.querySelectorAll('*')]) {
+    for (const scope of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      const elements: HTMLElement[] = [scope, ...Array.from(scope.querySelectorAll<HTMLElement>('*'))];
+      for (const element of elements) {
         const box = element.getBoundingClientRect();
         const visible = box.width > 0 && getComputedStyle(element).visibility !== 'hidden';
         const text = element.childNodes.length > 0 && element.textContent?.trim();

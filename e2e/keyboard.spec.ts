@@ -15,7 +15,7 @@ async function tabto(page: Page, selector: string, most = 30): Promise<void> {
 const focused = (page: Page) =>
   page.evaluate(() => {
     const active = document.activeElement;
-    return active ? `${active.tagName.toLowerCase()}.${[...active.classList].join('.')}` : '';
+    return active ? `${active.tagName.toLowerCase()}.${Array.from(active.classList).join('.')}` : '';
   });
 
 test('the shell’s Settings opens from the keyboard, Escape closes it and focus returns to its button', async ({
