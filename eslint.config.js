@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import nounsanitized from 'eslint-plugin-no-unsanitized';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 const capacitor = {
@@ -32,9 +33,33 @@ const appFromConfig = {
   message: 'src/config/ is plain data: it imports nothing of the app; the screens bring the behaviour.',
 };
 const appFromPlatform = {
-  regex: '^(\\.\\./)+(app|missions|screens|tools|animation|config|tumblewick|main)(/.*)?$',
-  message: 'src/platform/ serves the app and the shell alike: it imports neither.',
+  regex: '^(\\.\\./)+(app|missions|screens|tools|animation|config|tumblewick|main|sw)(/.*)?$',
+  message:
+    'src/platform/ serves the app, the shell and the service worker alike: it imports none of them; what they share lives here.',
 };
+const toolsFromAnimation = {
+  regex: '^(\\.\\./)+(tools|screens)(/.*)?$',
+  message:
+    'The player and its scenes stand beside the screens and tools, not on them: a value they share moves down to the mission logic or travels as an event.',
+};
+const shellValuesFromConfig = {
+  regex: '^(\\.\\./)+tumblewick(/.*)?$',
+  allowTypeImports: true,
+  message: "src/config/ may name the shell's types (import type), never load its code.",
+};
+
+/** The screen folders: none reaches into another; what they share lives in src/screens/ itself or below. */
+const SCREENS = readdirSync(new URL('./src/screens/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+function otherscreens(own) {
+  return {
+    regex: `^(\\.\\./)+(${SCREENS.filter((name) => name !== own).join('|')})(/.*)?$`,
+    message:
+      'A screen never imports another screen: a value they share moves down a floor (src/screens/ itself or the mission logic) or travels as an event.',
+  };
+}
 
 /** Where each part of the house may not reach; every file also keeps the component rules. */
 export const boundaries = [
@@ -45,7 +70,10 @@ export const boundaries = [
   {
     files: ['src/config/**'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, pixi, faye, appFromConfig] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [capacitor, pixi, faye, appFromConfig] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [shellValuesFromConfig] }],
+    },
   },
   {
     files: ['src/platform/**'],
@@ -53,8 +81,12 @@ export const boundaries = [
   },
   {
     files: ['src/animation/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, faye] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, faye, toolsFromAnimation] }] },
   },
+  ...SCREENS.map((own) => ({
+    files: [`src/screens/${own}/**`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, pixi, faye, otherscreens(own)] }] },
+  })),
   {
     files: ['src/tumblewick/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, pixi, faye, appFromShell] }] },
@@ -96,6 +128,13 @@ export default tseslint.config(
       'no-unsanitized/method': 'error',
       'no-unsanitized/property': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A type-only import is erased whole, so it can never pull a module's code (or a cycle) in.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        // Declaration files of untyped packages name Node's types inline: a top-level import would
+        // turn their `declare module` into an augmentation.
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
       'no-restricted-imports': ['error', { patterns: [capacitor, pixi, faye] }],
     },
   },

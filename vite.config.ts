@@ -1,10 +1,16 @@
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
+
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 export default defineConfig({
   // The packaged content (catalogue, pictures, sounds, shell markup) is served at the web root.
   publicDir: 'content',
-  define: { global: 'globalThis' },
+  // The version a backup names comes from the package, so the two can never disagree.
+  define: { global: 'globalThis', __APP_VERSION__: JSON.stringify(version) },
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
   plugins: [
     VitePWA({

@@ -1,6 +1,7 @@
 // Runs every benchmark, one after another, each printing its own figures. `npm run bench <name>`
 // runs only those whose name contains <name>. A new benchmark exports `run()` and is listed here.
 import * as animation from './animation.bench';
+import * as backup from './backup.bench';
 import * as collector from './collector.bench';
 import * as its from './its.bench';
 import * as lists from './lists.bench';
@@ -12,6 +13,7 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['animation', animation.run],
   ['its', its.run],
   ['lists', lists.run],
+  ['backup', backup.run],
 ];
 
 const only = process.argv[2];

@@ -5,7 +5,7 @@ interface Handle {
   nubovale: {
     app: { width: number };
     cards: { cardnum: number; cardids: string[] };
-    user: { loaddata(id: string, key?: string): unknown; missionstatus: { open: [number, string][] } };
+    user: { missionstatus: { open: [number, string][] } };
   };
 }
 

@@ -7,7 +7,8 @@ interface Handle {
     openmission(id: string): void;
     completemission(id: string): void;
     savetoopenmission(id: string, key: string, value: unknown): void;
-    loaddata(id: string, key?: string): unknown;
+    totalmissions(): number;
+    showstatus(id: string): number;
   };
   io: {
     datadir: string;
@@ -65,10 +66,8 @@ test('a mission opened and completed survives a reload', async ({ page }) => {
   });
   await flushed(page);
   await open(page, '?debug', true);
-  await expect
-    .poll(() => page.evaluate((mission) => window.nubovale.user.loaddata(mission, 'status'), id))
-    .toBe(3);
-  expect(await page.evaluate(() => window.nubovale.user.loaddata('overall', 'totalmissions'))).toBe(1);
+  await expect.poll(() => page.evaluate((mission) => window.nubovale.user.showstatus(mission), id)).toBe(3);
+  expect(await page.evaluate(() => window.nubovale.user.totalmissions())).toBe(1);
 });
 
 test('a kept photo shows through its URL after a reload', async ({ page }) => {
@@ -110,7 +109,5 @@ test('preview mode stores nothing', async ({ page }) => {
   const databases = await page.evaluate(() => indexedDB.databases());
   expect(databases).toEqual([]);
   await open(page, '?preview&debug', true);
-  expect(
-    await page.evaluate(() => window.nubovale.user.loaddata('overall', 'totalmissions')),
-  ).toBeUndefined();
+  expect(await page.evaluate(() => window.nubovale.user.totalmissions())).toBe(0);
 });

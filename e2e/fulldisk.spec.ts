@@ -7,7 +7,7 @@ interface Handle {
   user: {
     openmission(id: string): void;
     completemission(id: string): void;
-    loaddata(id: string, key?: string): unknown;
+    totalmissions(): number;
   };
   io: { writing: boolean; busy: Map<string, unknown>; unsaved: Map<string, unknown> };
   catalogue: { allids: string[]; loaded: boolean };
@@ -120,7 +120,7 @@ test.describe('a full disk', () => {
     expect(before.total).toBe(1);
     expect(before.completed).not.toContain(second);
     // The screen goes on with the state the family made.
-    expect(await (await handle(page)).evaluate((n) => n.user.loaddata('overall', 'totalmissions'))).toBe(2);
+    expect(await (await handle(page)).evaluate((n) => n.user.totalmissions())).toBe(2);
 
     // A new start on a disk with room again: the held writes land before anything else.
     await open(page, true);
@@ -148,5 +148,95 @@ test.describe('a full disk', () => {
     const now = await stored(page);
     expect(now.total).toBe(1);
     expect(now.completed).toContain(`"id":"${id}"`);
+  });
+});
+
+interface CameraHandle {
+  catalogue: { allids: string[]; activitydata: Record<string, { tool: string }> };
+  nav: { single(id: string): void };
+  user: { loadfromopenmission(id: string, key: string): { photos?: string[] } | undefined };
+}
+
+/** Opens the first camera mission from its card, as from a list. */
+async function opencamera(page: Page): Promise<string> {
+  const id = await page.evaluate(() => {
+    const { catalogue, nav } = (window as unknown as { nubovale: CameraHandle }).nubovale;
+    const mission = catalogue.allids.find((each) => catalogue.activitydata[each]?.tool === 'camera')!;
+    nav.single(mission);
+    return mission;
+  });
+  await page.locator(`#start_${id}`).tap();
+  await expect(page.locator('#tool')).toHaveClass(/open/);
+  return id;
+}
+
+async function takephoto(page: Page): Promise<string> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('#camera').tap();
+  await (await chooser).setFiles('content/img/act/a1001.jpg');
+  await expect(page.locator('#i1')).toHaveAttribute('data-filled', '1');
+  return page.evaluate(() => {
+    const { nubovale } = window as unknown as { nubovale: CameraHandle };
+    const id = nubovale.catalogue.allids.find(
+      (each) => nubovale.catalogue.activitydata[each]?.tool === 'camera',
+    )!;
+    return nubovale.user.loadfromopenmission(id, 'result')?.photos?.[0] ?? '';
+  });
+}
+
+/** Whether storage holds the photo's file (not what the app holds in memory). */
+function photostored(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(async (file) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('nubovale-files');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(new Error('the files database cannot be opened'));
+    });
+    const found = await new Promise<unknown>((resolve) => {
+      const request = db.transaction('files').objectStore('files').get(file);
+      request.onsuccess = () => resolve(request.result);
+    });
+    db.close();
+    return found instanceof Blob && found.size > 0;
+  }, name);
+}
+
+const shown = (page: Page) => page.locator('#i1').evaluate((image: HTMLImageElement) => image.naturalWidth);
+
+test.describe('a photo kept on a full disk', () => {
+  test('stays on screen and in the notice while full, across a reload, and lands once there is room', async ({
+    page,
+  }) => {
+    // The disk stays full across reloads for as long as the test says so.
+    await page.addInitScript(() => {
+      if (localStorage.getItem('e2e-full') !== '1') return;
+      IDBObjectStore.prototype.put = function () {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await open(page);
+    await opencamera(page);
+    await page.evaluate(() => localStorage.setItem('e2e-full', '1'));
+    await fillthedisk(page);
+    const name = await takephoto(page);
+    expect(name).toMatch(/_001\.jpg$/);
+    await settled(page);
+    await expect(page.locator('#storagenotice')).toHaveText(NOTICE);
+    await expect.poll(() => shown(page)).toBeGreaterThan(0);
+    expect(await photostored(page, name)).toBe(false);
+
+    await open(page, true);
+    await opencamera(page);
+    await expect(page.locator('#i1')).toHaveAttribute('data-filled', '1');
+    await expect.poll(() => shown(page)).toBeGreaterThan(0);
+    await expect(page.locator('#storagenotice')).toHaveText(NOTICE);
+
+    await page.evaluate(() => localStorage.removeItem('e2e-full'));
+    await open(page, true);
+    await settled(page);
+    await expect.poll(() => photostored(page, name)).toBe(true);
+    await expect(page.locator('#storagenotice')).toHaveCount(0);
+    await opencamera(page);
+    await expect.poll(() => shown(page)).toBeGreaterThan(0);
   });
 });

@@ -13,9 +13,9 @@ interface LogHandle {
   user: {
     openmission(id: string): void;
     completemission(id: string): void;
-    loaddata(id: string, key?: string): unknown;
-    readalllogs(kind: string, callback: (entries: [number, Snapshot][]) => void): void;
+    totalmissions(): number;
   };
+  readalllogs(kind: string, callback: (entries: [number, Snapshot][]) => void): void;
 }
 
 interface Debuggable {
@@ -31,7 +31,7 @@ function completions(page: Page): Promise<[number, Snapshot][]> {
   return page.evaluate(
     () =>
       new Promise<[number, Snapshot][]>((resolve) =>
-        (window as unknown as Debuggable).nubovale.user.readalllogs('closefile', resolve),
+        (window as unknown as Debuggable).nubovale.readalllogs('closefile', resolve),
       ),
   );
 }
@@ -41,11 +41,7 @@ test('preview mode with the sample switch shows six weeks of play', async ({ pag
   page.on('pageerror', (error) => errors.push(error.message));
   await open(page, '?preview&sample=1&debug');
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as Debuggable).nubovale.user.loaddata('overall', 'totalmissions'),
-      ),
-    )
+    .poll(() => page.evaluate(() => (window as unknown as Debuggable).nubovale.user.totalmissions()))
     .toBe(7);
   const entries = await completions(page);
   expect(entries).toHaveLength(7);

@@ -70,3 +70,56 @@ test('a button with a click sound plays it only once the sounds are loaded', asy
   await page.locator('#allmissions').tap();
   await expect.poll(() => soundsstarted(page)).toBe(1);
 });
+
+interface NavHandle {
+  nubovale: {
+    catalogue: { allids: string[]; activitydata: Record<string, { tool: string }> };
+    user: { openmission(id: string): void };
+    nav: { current: '' | { name: string; options?: unknown }; history: unknown[] };
+  };
+}
+
+test('back on home after completing the only mission in progress leaves home in one press', async ({
+  page,
+}) => {
+  await page.goto('/?debug');
+  await throughtitle(page);
+  const id = await page.evaluate(() => {
+    const { catalogue, user } = (window as unknown as NavHandle).nubovale;
+    const mission = catalogue.allids.find((each) => catalogue.activitydata[each]?.tool === 'counter')!;
+    user.openmission(mission);
+    return mission;
+  });
+  // Home counts the open mission when it is drawn again.
+  await page.locator('#allmissions').tap();
+  await page.locator('#homebtn').tap();
+  await page.locator('#inprogress').tap();
+  await page.locator(`#list .missionselect[data-mid="${id}"]`).tap();
+  await page.locator(`#start_${id}`).tap();
+  await page.locator('#open').tap();
+  await page.locator('#plus').tap();
+  await page.locator('#open').tap();
+  await page.locator('#btn-complete').tap();
+  // The first badge comes with this completion: Okay twice, the second time after the level-up.
+  await expect(page.locator('#okay')).toBeVisible({ timeout: 5000 });
+  await page.locator('#okay').tap();
+  await expect(page.locator('#avatarname')).toHaveText(/\w/, { timeout: 8000 });
+  await expect(page.locator('#okay')).toBeVisible();
+  await page.locator('#okay').tap();
+  await expect(page.locator('#index')).toBeVisible();
+
+  const state = () =>
+    page.evaluate(() => {
+      const { nav } = (window as unknown as NavHandle).nubovale;
+      return { current: nav.current, history: nav.history };
+    });
+  await page.goBack();
+  // Back skips the finished mission to the In Progress list, which has nothing left and leads home.
+  await expect(page.locator('#index')).toBeVisible();
+  await expect.poll(async () => (await state()).current).toEqual({ name: 'home' });
+  const after = await state();
+  expect(after.history.slice(-2)).toEqual([{ name: 'home' }, { name: 'list', options: 'open' }]);
+  await page.goBack();
+  await expect(page.locator('#index')).toBeVisible();
+  expect(await state()).toEqual(after);
+});

@@ -16,9 +16,12 @@ import { usepreviewladder } from './missions/badges';
 import { catalogue } from './missions/catalogue';
 import { record } from './missions/record';
 import { reportmissions } from './missions/parentreport';
+import { readalllogs } from './missions/logfiles';
 import { loadsample } from './missions/sample';
 import { startmissions } from './missions/start';
 import { user } from './missions/user';
+import { createbackupactions } from './missions/backup/actions';
+import { finishrestore } from './missions/backup/replace';
 import { startPlatform } from './platform/choose';
 import { inittools } from './tools/setup';
 import { cards } from './screens/cards/cards';
@@ -45,12 +48,25 @@ async function start(): Promise<void> {
   completion.init();
   cards.init();
   index.init();
-  listview.init();
+  // Preview mode keeps no history, so it offers no backup.
+  listview.init(
+    platform.kind === 'none'
+      ? undefined
+      : createbackupactions({
+          files: platform.files,
+          share: platform.share,
+          guard: (action) => (Tumblewick.gate ? Tumblewick.gate.toggleView(action) : action()),
+          restart: () => location.reload(),
+        }),
+  );
   inittools();
   introanimation.init();
   startmissions(ACTIVITIES);
   app.readysteps.push(
     () => io.init(),
+    // A restore the app was stopped in is undone (or a finished one's old files let go) before
+    // anything reads the record.
+    async () => void (platform.kind === 'none' || (await finishrestore(platform.files))),
     () => logdata.init(),
     () => user.pulldata(),
     () => startshell(),
@@ -83,7 +99,9 @@ async function start(): Promise<void> {
 
   if (new URLSearchParams(location.search).has('debug')) {
     // A handle for developers and browser tests to look inside a running app.
-    Object.assign(window, { nubovale: { app, user, io, catalogue, clock, logdata, record, nav, cards } });
+    Object.assign(window, {
+      nubovale: { app, user, io, catalogue, clock, logdata, record, nav, cards, readalllogs },
+    });
   }
 }
 

@@ -4,7 +4,8 @@
 import { cacheNames, clientsClaim } from 'workbox-core';
 import { precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { WARM_PICTURES, isLaterPicture, pathUnder, splitManifest } from './sw/content';
+import { WARM_PICTURES } from './platform/worker-messages';
+import { isLaterPicture, pathUnder, splitManifest } from './sw/content';
 import { LaterPictures } from './sw/pictures';
 import {
   FILES_STORE,

@@ -2,14 +2,13 @@
 // times Our Progress and a gallery after years of daily play, read from the web runtime's storage.
 import { app } from '../../src/app/app';
 import { io } from '../../src/app/io';
-import { resetlogdata, type LogEntry } from '../../src/app/logdata';
+import { resetlogdata } from '../../src/app/logdata';
 import { templatesources } from '../../src/app/templates';
 import { applycatalogue } from '../../src/missions/catalogue';
-import { readalllogs } from '../../src/missions/logfiles';
+import { readcompletions } from '../../src/missions/logfiles';
 import { getmissionresults } from '../../src/missions/queries';
 import { record } from '../../src/missions/record';
 import { initmissions } from '../../src/missions/start';
-import type { OpenRecord } from '../../src/missions/types';
 import { setPlatform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 import { progressbar } from '../../src/screens/progressbar';
@@ -77,20 +76,14 @@ const bench = {
   async progress(): Promise<ScreenFigures> {
     const holder = document.body.appendChild(document.createElement('div'));
     return timescreen(
-      (done) =>
-        readalllogs('closefile', (entries) =>
-          done(completedparts(entries as LogEntry<OpenRecord>[]).next().value || []),
-        ),
+      (done) => readcompletions((entries) => done(completedparts(entries).next().value || [])),
       holder,
     );
   },
 
   async gallery(id: string): Promise<ScreenFigures> {
     const holder = document.body.appendChild(document.createElement('div'));
-    return timescreen(
-      (done) => getmissionresults(id, (entries) => done(gallery(id, entries as LogEntry<OpenRecord>[]))),
-      holder,
-    );
+    return timescreen((done) => getmissionresults(id, (entries) => done(gallery(id, entries))), holder);
   },
 };
 

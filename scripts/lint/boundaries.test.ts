@@ -58,9 +58,50 @@ describe('the lint rules keep the floors of the house', () => {
       'src/tumblewick/core/bad.ts',
       "import { shellconfig } from '../../config';",
     ],
+    [
+      'the platform importing the service worker',
+      'src/platform/bad.ts',
+      "import { WARM_PICTURES } from '../sw/content';",
+    ],
+    ['the player importing a tool', 'src/animation/bad.ts', "import { tools } from '../tools/tools';"],
+    [
+      'a screen importing another screen',
+      'src/screens/home/bad.ts',
+      "import { cards } from '../cards/cards';",
+    ],
+    ['configuration loading the shell', 'src/config/bad.ts', "import { Tumblewick } from '../tumblewick';"],
   ])('rejects %s', async (_case, path, line) => {
     tree({ [path]: `${line}\nexport const used = [${line.match(/\{ (\w+) \}/)?.[1]}];\n` });
-    expect((await messages(path)).some((text) => text.startsWith('no-restricted-imports'))).toBe(true);
+    // The plain rule or its typed twin, which lets a type-only import through.
+    expect(
+      (await messages(path)).some((text) => /^(@typescript-eslint\/)?no-restricted-imports/.test(text)),
+    ).toBe(true);
+  });
+
+  it.each([
+    [
+      'configuration naming a shell type',
+      'src/config/good.ts',
+      "import type { ServiceHosts } from '../tumblewick';\nexport type Hosts = ServiceHosts;",
+    ],
+    [
+      'a screen using a part shared by the screens',
+      'src/screens/home/good.ts',
+      "import { addheart } from '../heart';\nexport const used = [addheart];",
+    ],
+  ])('allows %s', async (_case, path, text) => {
+    tree({ [path]: `${text}\n` });
+    expect(await messages(path)).toEqual([]);
+  });
+
+  it('rejects a value import of something used only as a type', async () => {
+    tree({
+      'src/missions/kinds.ts': 'export interface Kind {\n  name: string;\n}\n',
+      'src/missions/uses.ts': "import { Kind } from './kinds';\nexport const kind: Kind = { name: 'x' };\n",
+    });
+    expect(await messages('src/missions/uses.ts')).toEqual([
+      '@typescript-eslint/consistent-type-imports: All imports in the declaration are only used as types. Use `import type`.',
+    ]);
   });
 
   it('rejects a two-file import cycle', async () => {

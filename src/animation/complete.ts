@@ -2,10 +2,8 @@ import { app } from '../app/app';
 import { changeclass } from '../app/classes';
 import { appevents } from '../app/events';
 import { nav } from '../app/nav';
-import { escapetext, markup, type Markup } from '../app/parse';
 import { soundtrack } from '../app/soundtrack';
 import { cleartaps, taketaps } from '../app/taps';
-import { templatesources } from '../app/templates';
 import {
   completeanims,
   completebackgrounds,
@@ -13,13 +11,11 @@ import {
   type CompleteBackground,
 } from '../config/complete';
 import { screens } from '../config/templates/screens';
-import { activity } from '../missions/catalogue';
 import '../missions/events';
 import { badges } from '../missions/badges';
 import type { BadgeRow, BadgeStatus } from '../missions/types';
 import { user } from '../missions/user';
 import { layouts } from '../app/layouts';
-import { tools } from '../tools/tools';
 import { animation } from './animation';
 import { badgeframes, badgescale, badgespriteload } from './badgesprite';
 import type { Player, PlayerSprite } from './player';
@@ -80,14 +76,6 @@ export function createcompletion(player: Player = animation, random: () => numbe
 
   const scene = {
     completeset,
-
-    /** The tool's line and the follow-up question, from the still open run. */
-    currentresults(): Markup {
-      const id = app.mission;
-      const line = tools.tool(activity(id)?.tool)?.results?.(id);
-      const results = line ? `<p class="results">${escapetext(line)}</p>` : '';
-      return markup(`${results}<p class="followup">${escapetext(activity(id)?.followup ?? '')}</p>`);
-    },
 
     /** The screen part of a completion: animation, timers and where Okay leads. */
     start(status: BadgeStatus, levelup: boolean): void {
@@ -247,14 +235,13 @@ export function createcompletion(player: Player = animation, random: () => numbe
     },
 
     init(): void {
-      templatesources.register('results', () => scene.currentresults());
       appevents.on('missioncompleted', ({ status, levelup }) => {
         if (nav.current !== '' && nav.current.name === 'done') scene.start(status, levelup);
       });
       nav.register({
         name: 'done',
         templates: { completed: screens.completed },
-        enter: () => layouts.done(),
+        enter: (options) => layouts.done(typeof options === 'string' ? options : ''),
         leave: () => scene.leave(),
       });
     },

@@ -6,7 +6,7 @@ import { choosetapevents, getcoords, tap } from './taps';
 /** A step of device-ready, registered by start-up in its fixed order. */
 export type ReadyStep = () => void | Promise<void>;
 
-/** The application object: the frame, the device state and the current mission. */
+/** The application object: the frame and the device state. */
 export const app = {
   tap,
   get istouch(): boolean {
@@ -19,8 +19,6 @@ export const app = {
   pixelratio: 0,
   /** True once the platform reported the device ready; guards every file, sound and camera call. */
   ondevice: false,
-  /** The mission whose card, tool, completion screen or gallery is showing. */
-  mission: '',
   /** The device-ready steps after the flags, in order (file storage, log, record, shell, sounds). */
   readysteps: [] as ReadyStep[],
   /** Pause and resume work that start-up composes (the logs); screens listen for "resumed". */
@@ -75,9 +73,5 @@ export const app = {
     app.width = rect?.width ?? 0;
     app.height = rect?.height ?? 0;
     app.pixelratio = app.width > 0 ? 100 / app.width : 0;
-  },
-
-  currentid(): string {
-    return app.mission;
   },
 };

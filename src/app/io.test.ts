@@ -4,6 +4,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { resetapp, settle } from '../../tests/helpers/reset';
 import { io } from './io';
 import { FULL_NOTICE } from './storagenotice';
+import { HELD_PREFIX } from './heldphotos';
 import { UNSAVED_KEY } from './unsaved';
 
 let fake: MemoryPlatform;
@@ -286,6 +287,32 @@ describe('a full disk', () => {
     await settle();
     expect(fake.files.get('p1.jpg')).toBe('jpeg 1');
     expect(fake.files.get('p2.jpg')).toBeUndefined();
+    expect(notice()).toBeNull();
+  });
+
+  it('holds a photo kept from its bytes through a full disk and a restart, showing it from them', async () => {
+    const bytes = new Blob(['jpeg bytes']);
+    fake.files.fail('writeBytes', WRITES);
+    io.keepimage('blob:camera/gone', 'p1.jpg', bytes);
+    await settle();
+    expect(notice()).toBe(FULL_NOTICE);
+    expect(io.getURL('p1.jpg')).toMatch(/^blob:/);
+    expect(localStorage.getItem(`${HELD_PREFIX}p1.jpg`)).toBe(btoa('jpeg bytes'));
+
+    // A reload while the device is still full: the photo comes back from local storage.
+    await restart();
+    io.retry();
+    await settle();
+    expect(notice()).toBe(FULL_NOTICE);
+    expect(io.getURL('p1.jpg')).toMatch(/^blob:/);
+
+    fake.files.heal();
+    io.retry();
+    await settle();
+    const kept = fake.files.get('p1.jpg');
+    expect(kept instanceof Blob ? await kept.text() : kept).toBe('jpeg bytes');
+    expect(io.getURL('p1.jpg')).toBe('memory://data/p1.jpg');
+    expect(localStorage.getItem(`${HELD_PREFIX}p1.jpg`)).toBeNull();
     expect(notice()).toBeNull();
   });
 

@@ -1,6 +1,14 @@
 import { platform, isPlatformError } from '../platform';
 import { showstoragenotice } from './storagenotice';
+import { dropheldcopy, heldaddress, keepheldcopy, releaseaddress, takeheldcopies } from './heldphotos';
 import { keepcopy, merge, overlay, takecopy, type Unsaved } from './unsaved';
+
+/** A kept photo not yet in storage: its bytes in hand, or the camera's file to copy again. */
+interface WaitingPhoto {
+  data?: Blob;
+  from?: string;
+  full: boolean;
+}
 
 /** Text files are named by a base name to which ".txt" is always added. */
 function textfile(base: string): string {
@@ -49,10 +57,15 @@ export const io = {
   ready: Promise.resolve(),
   /** Per file, the writes storage refused so far; tried again until they land. */
   unsaved: new Map<string, Unsaved>(),
-  /** Kept photos whose copy was refused: file name → the camera's source. */
-  unsavedphotos: new Map<string, { from: string; full: boolean }>(),
+  /**
+   * Kept photos whose copy was refused: file name → the photo's bytes (held in hand, since a
+   * temporary address is given up) or the camera's file, which stays where it is.
+   */
+  unsavedphotos: new Map<string, WaitingPhoto>(),
   /** Files with a retry queued and not yet run, so triggers do not pile them up. */
   retrying: new Set<string>(),
+  /** Set while the files are being replaced by a backup's: every write is dropped and logged. */
+  closed: false,
   /** Stops the retry at pause; set by `init`. */
   unbind: (): void => {},
 
@@ -72,6 +85,9 @@ export const io = {
       for (const [file, unsaved] of takecopy()) {
         const meanwhile = io.unsaved.get(file);
         io.unsaved.set(file, meanwhile ? merge(unsaved, meanwhile) : unsaved);
+      }
+      for (const [name, data] of takeheldcopies()) {
+        if (!io.unsavedphotos.has(name)) io.unsavedphotos.set(name, { data, full: false });
       }
     });
     io.unbind = platform().events.onPause(() => io.retry());
@@ -99,7 +115,8 @@ export const io = {
         io.retrying.delete(name);
         // Removed meanwhile: the photo is no longer wanted.
         const photo = io.unsavedphotos.get(name);
-        if (photo) await copyphoto(photo.from, name);
+        if (photo?.data) await keepbytes(photo.data, name);
+        else if (photo?.from) await copyphoto(photo.from, name);
       });
     }
   },
@@ -225,10 +242,26 @@ export const io = {
     });
   },
 
-  /** Copies the camera's temporary picture into the data directory; the name is returned at once. */
-  keepimage(source: string, name: string): string {
+  /**
+   * Adds text at the end of a file like `appenddata`, but settles as soon as the text is safe: in
+   * storage, or, when storage refuses it, in the copy of unsaved writes that the next start writes
+   * out. What must never land before this text waits for it.
+   */
+  appendkept(base: string, text: string): Promise<void> {
+    const file = textfile(base);
+    io.retry(file);
+    return new Promise((resolve) => {
+      void io.onfile(file, () => land(file, { ...change(undefined, [text], resolve), kept: [resolve] }));
+    });
+  },
+
+  /**
+   * Keeps the camera's picture in the data directory under its name, which is returned at once.
+   * A picture whose bytes the camera handed over is kept from them, since its address is temporary.
+   */
+  keepimage(source: string, name: string, data?: Blob): string {
     io.retry(name);
-    void io.onfile(name, () => copyphoto(source, name));
+    void io.onfile(name, () => (data ? keepbytes(data, name) : copyphoto(source, name)));
     return name;
   },
 
@@ -247,11 +280,66 @@ export const io = {
   /** Deletes a kept photo (and forgets a copy of it still waiting for room). */
   removeimage(name: string): void {
     if (io.unsavedphotos.delete(name)) changed();
+    dropheldcopy(name);
+    releaseaddress(name);
     void io.onfile(name, () => platform().files.remove({ name }));
+  },
+
+  /**
+   * Settles once every operation asked so far on the file has ended: for a photo just kept, once
+   * it is in storage or held with its copy in local storage.
+   */
+  settled(name: string): Promise<void> {
+    return (io.busy.get(name) ?? io.ready).then(() => undefined);
+  },
+
+  /** A kept photo's bytes (held ones included), or null when its file is not there. */
+  getbytes(name: string): Promise<Blob | null> {
+    let found: Blob | null = null;
+    return io
+      .onfile(name, async () => {
+        const waiting = io.unsavedphotos.get(name)?.data;
+        if (waiting) {
+          found = waiting;
+          return;
+        }
+        try {
+          found = (await platform().files.readBytes({ name })).data;
+        } catch (error) {
+          if (!isPlatformError(error, 'not-found')) logfailure('reading', name, error);
+        }
+      })
+      .then(() => found);
+  },
+
+  /**
+   * Lets every queued write end, then takes no more and forgets what waits for room: the files
+   * are about to be replaced whole, and a late write must not land on the new ones. `resume`
+   * undoes it when the replacement did not happen.
+   */
+  async quiesce(): Promise<void> {
+    io.closed = true;
+    while (io.writing || io.busy.size > 0)
+      await Promise.all([...io.busy.values(), new Promise((r) => setTimeout(r, 10))]);
+    for (const name of io.unsavedphotos.keys()) {
+      dropheldcopy(name);
+      releaseaddress(name);
+    }
+    io.unsaved.clear();
+    io.unsavedphotos.clear();
+    changed();
+  },
+
+  /** Takes writes again after a replacement that did not happen. */
+  resume(): void {
+    io.closed = false;
   },
 
   /** What an image shows a kept photo with. */
   getURL(name: string): string {
+    // A photo still waiting for room is shown from its bytes.
+    const waiting = io.unsavedphotos.get(name)?.data;
+    if (waiting) return heldaddress(name, waiting);
     if (!io.datadir) return name;
     try {
       return platform().files.urlFor(name);
@@ -291,6 +379,11 @@ function changed(): void {
  * waiting on them is told; when it refuses, they stay unsaved for the next try.
  */
 async function land(file: string, next: Unsaved): Promise<void> {
+  if (io.closed) {
+    console.warn(`File storage: ${file} is not written while the files are being replaced`);
+    for (const waiter of next.kept ?? []) waiter();
+    return;
+  }
   const before = io.unsaved.get(file);
   const all = merge(before, next);
   try {
@@ -305,13 +398,36 @@ async function land(file: string, next: Unsaved): Promise<void> {
       return;
     }
     logfailure('writing', file, error);
-    io.unsaved.set(file, { ...all, full: isPlatformError(error, 'full') });
+    io.unsaved.set(file, { ...all, full: isPlatformError(error, 'full'), kept: [] });
     changed();
+    for (const waiter of all.kept ?? []) waiter();
     return;
   }
   io.unsaved.delete(file);
   if (before) changed();
-  for (const waiter of all.waiters) waiter();
+  for (const waiter of [...all.waiters, ...(all.kept ?? [])]) waiter();
+}
+
+/** Writes a photo's bytes; refused, they stay held (with a copy in local storage) and are tried again. */
+async function keepbytes(data: Blob, name: string): Promise<void> {
+  if (io.closed) return;
+  const had = io.unsavedphotos.delete(name);
+  try {
+    await platform().files.writeBytes({ name, data });
+    dropheldcopy(name);
+    releaseaddress(name);
+    if (had) changed();
+  } catch (error) {
+    logfailure('keeping', name, error);
+    if (hopeless(error)) {
+      dropheldcopy(name);
+      if (had) changed();
+      return;
+    }
+    io.unsavedphotos.set(name, { data, full: isPlatformError(error, 'full') });
+    if (!had) await keepheldcopy(name, data);
+    changed();
+  }
 }
 
 /** Copies a photo in; a refused copy is tried again later, a source that is gone is given up. */

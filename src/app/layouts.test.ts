@@ -40,7 +40,7 @@ describe('panels', () => {
     ['single', { topnav: true, bottomnav: true, content: '' }],
     ['done', { topnav: false, bottomnav: false, content: 'fullscreen' }],
   ] as const)('show as the page %s needs', (page, expected) => {
-    layouts[page]();
+    layouts[page]('a1001');
     const shown = (id: string) => !document.getElementById(id)?.classList.contains('hidden');
     expect(shown('topnav')).toBe(expected.topnav);
     expect(shown('bottomnav')).toBe(expected.bottomnav);

@@ -31,9 +31,9 @@ export const layouts = {
     panel.showback();
     panel.showhome();
   },
-  done(): void {
+  done(mission: string): void {
     panel.fullscreen();
-    panel.setpanel('content', 'completed', true);
+    panel.setpanel('content', 'completed', true, { mission });
     panel.showback(false);
   },
   parents(): void {

@@ -83,9 +83,9 @@ describe('reading a log across months', () => {
   it('preview mode reads the listed months in order, and an unwritten kind gives nothing', async () => {
     months = ['201703', '201704'];
     logdata.setnewlogfiles('201703');
-    logdata.complete({ id: 'a1001' });
+    void logdata.complete({ id: 'a1001' });
     logdata.setnewlogfiles('201704');
-    logdata.complete({ id: 'a1201' });
+    void logdata.complete({ id: 'a1201' });
     const entries = await read('closefile');
     expect(entries.map((entry) => (entry[1] as { id: string }).id)).toEqual(['a1001', 'a1201']);
     expect(await read('abortfile')).toEqual([]);
@@ -121,13 +121,13 @@ describe('reading a log across months', () => {
     await ondevice();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     logdata.setnewlogfiles('201704');
-    logdata.complete({ id: 'a1001' });
+    void logdata.complete({ id: 'a1001' });
     await settle();
     device.files.crash('appendText', { keep: 12 });
-    logdata.complete({ id: 'a1002' });
+    void logdata.complete({ id: 'a1002' });
     await settle();
     device.files.revive();
-    logdata.complete({ id: 'a1003' });
+    void logdata.complete({ id: 'a1003' });
     await settle();
     const ids = (await read('closefile')).map((entry) => (entry[1] as { id: string }).id);
     // The torn start of a1002 shares a line with its whole copy, which the reader keeps.

@@ -51,52 +51,53 @@ export const logdata = {
     }
   },
 
-  /** Appends one entry's JSON text to the kind's current file, or to its in-memory list. */
-  appenddata(kind: LogKind, text: string): void {
+  /**
+   * Appends one entry's JSON text to the kind's current file, or to its in-memory list; settles
+   * once the entry is safe (in storage or in the copy of unsaved writes).
+   */
+  appenddata(kind: LogKind, text: string): Promise<void> {
     let base = logdata.file[kind];
     if (base === undefined) {
       logdata.init();
       base = logdata.file[kind] ?? fileprefix[kind];
     }
-    if (app.ondevice) {
-      void io.appenddata(base, `${text},\n`);
-    } else {
-      (logdata.nofile[base] ??= []).push(JSON.parse(text) as LogEntry);
-    }
+    if (app.ondevice) return io.appendkept(base, `${text},\n`);
+    (logdata.nofile[base] ??= []).push(JSON.parse(text) as LogEntry);
+    return Promise.resolve();
   },
 
   /** Writes one entry with the current time to the log of the kind. */
-  write(kind: LogKind, payload: unknown): void {
-    logdata.appenddata(kind, JSON.stringify([timestamp(), payload]));
+  write(kind: LogKind, payload: unknown): Promise<void> {
+    return logdata.appenddata(kind, JSON.stringify([timestamp(), payload]));
   },
 
   /** A change of screen, "exit" at pause or "resume". */
   nav(payload: NavPayload): void {
-    logdata.write('navfile', payload);
+    void logdata.write('navfile', payload);
   },
   /** A mission's card was seen. */
   view(id: string): void {
-    logdata.write('viewfile', id);
+    void logdata.write('viewfile', id);
   },
   /** "pause" or "resume". */
   appstate(state: 'pause' | 'resume'): void {
-    logdata.write('launchfile', state);
+    void logdata.write('launchfile', state);
   },
   /** A daily set came into force: its entries as the catalogue has them. */
   newdaily(set: readonly string[]): void {
-    logdata.write('dailyfile', set);
+    void logdata.write('dailyfile', set);
   },
-  /** A completed run's snapshot. */
-  complete(snapshot: object): void {
-    logdata.write('closefile', snapshot);
+  /** A completed run's snapshot; settles once it is safe. */
+  complete(snapshot: object): Promise<void> {
+    return logdata.write('closefile', snapshot);
   },
   /** A new run started. */
   open(id: string): void {
-    logdata.write('openfile', id);
+    void logdata.write('openfile', id);
   },
-  /** A run was aborted. */
-  abort(id: string): void {
-    logdata.write('abortfile', id);
+  /** A run was aborted; settles once it is safe. */
+  abort(id: string): Promise<void> {
+    return logdata.write('abortfile', id);
   },
 
   /**

@@ -1,7 +1,8 @@
 import { io } from './io';
 import { parselog, type LogEntry } from './logparse';
 
-function exists(base: string): Promise<boolean> {
+/** Whether a log file exists; a file that cannot be looked at counts as missing. */
+export function exists(base: string): Promise<boolean> {
   return new Promise((resolve) =>
     io.fileExists(
       base,
@@ -20,6 +21,14 @@ function readtext(base: string): Promise<string> {
       },
     }),
   );
+}
+
+/** The texts of the named log files that exist, by base name, as storage holds them. */
+export async function readlogtexts(bases: readonly string[]): Promise<Map<string, string>> {
+  const texts = await Promise.all(
+    bases.map(async (base) => [base, (await exists(base)) ? await readtext(base) : null] as const),
+  );
+  return new Map(texts.filter((entry): entry is readonly [string, string] => entry[1] !== null));
 }
 
 /**

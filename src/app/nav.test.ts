@@ -86,6 +86,61 @@ describe('going back', () => {
   });
 });
 
+describe('a navigation asked for while one runs', () => {
+  it('finds the new page current and in the history when its enter runs', () => {
+    const seen: unknown[] = [];
+    enters.list?.mockImplementation(() => seen.push([where(), [...nav.history]]));
+    nav.home();
+    nav.list('open');
+    expect(seen).toEqual([
+      [
+        ['list', 'open'],
+        ['', { name: 'home' }],
+      ],
+    ]);
+  });
+
+  it('from an enter runs after it, in order, each logged once', () => {
+    // An In Progress list with nothing open sends the family home from its own enter.
+    enters.list?.mockImplementation(() => nav.home());
+    nav.home();
+    nav.list('open');
+    expect(where()).toEqual(['home', undefined]);
+    expect(nav.history).toEqual(['', { name: 'home' }, { name: 'list', options: 'open' }]);
+    expect(navlog.mock.calls).toEqual([['home'], [['list', 'open']], ['home']]);
+  });
+
+  it('from a leave runs once the change it interrupted is done', () => {
+    leaves.cards?.mockImplementation(() => nav.go('parents'));
+    nav.home();
+    nav.cards();
+    nav.list();
+    expect(where()).toEqual(['parents', undefined]);
+    expect(navlog.mock.calls.slice(-2)).toEqual([['list'], ['parents']]);
+  });
+
+  it('back after a completion from the In Progress list leaves home in one press', () => {
+    let open = 1;
+    enters.list?.mockImplementation((options) => {
+      if (options === 'open' && open === 0) nav.home();
+    });
+    nav.home();
+    nav.list('open');
+    nav.single('a1001');
+    nav.go('pick', 'a1001');
+    nav.done('a1001');
+    open = 0;
+    nav.home();
+    const before = navlog.mock.calls.length;
+    nav.back();
+    expect(where()).toEqual(['home', undefined]);
+    expect(navlog.mock.calls.slice(before)).toEqual([[['list', 'open']], ['home']]);
+    nav.back();
+    expect(where()).toEqual(['home', undefined]);
+    expect(nav.history.length).toBeLessThanOrEqual(3);
+  });
+});
+
 describe('every change of screen', () => {
   it('logs one navigation line and credits the day once, back included', () => {
     nav.home();

@@ -1,5 +1,4 @@
 import { screens } from '../config/templates/screens';
-import { app } from './app';
 import { changeclass } from './classes';
 import { appevents } from './events';
 import { fault } from './fault';
@@ -23,16 +22,16 @@ export interface PageDefinition {
 
 const SPLASH_STEP_MS = 2000;
 
-/** Pages that show one mission: their options name it, and it becomes the current mission. */
+/** Pages that show one mission: their options name it, and their page view carries its id. */
 const MISSION_PAGES: ReadonlySet<PageName> = new Set(['single', 'pick', 'done', 'gallery']);
 
 /** Pages whose page view name is the label of a mission started from them. */
 const LIST_PAGES: ReadonlySet<PageName> = new Set(['list', 'cards']);
 
-function mission(options: PageOptions): string {
+function mission(options: PageOptions): string | undefined {
   if (typeof options === 'string' && options) return options;
   if (typeof options === 'object') return options.id;
-  return app.mission;
+  return undefined;
 }
 
 function startlayer(): HTMLElement | null {
@@ -58,6 +57,71 @@ export function createnav() {
     left?.leave?.();
     showing = page;
     return true;
+  }
+
+  /** Navigations asked for while one is running (from a page's enter or leave), run after it in order. */
+  const waiting: (() => void)[] = [];
+  let running = false;
+
+  function serially(work: () => void): void {
+    waiting.push(work);
+    if (running) return;
+    running = true;
+    try {
+      for (let next = waiting.shift(); next; next = waiting.shift()) next();
+    } finally {
+      running = false;
+      // A change that threw leaves the rest unasked: they were asked of the screen it did not reach.
+      waiting.length = 0;
+    }
+  }
+
+  /**
+   * One change of screen. The new state (current page, history) is in place before the page's
+   * `enter` runs, so that whatever the page does while entering sees the page it is on.
+   */
+  function change(name: PageName, options: PageOptions, remember: boolean): void {
+    const target = options === undefined ? { name } : { name, options };
+    const id = MISSION_PAGES.has(name) ? mission(options) : undefined;
+    if (!enter(name)) return;
+    nav.from = nav.current;
+    if (remember) nav.history.push(nav.current);
+    nav.current = target;
+    const page = pagetype(name, id ?? options);
+    if (page) track('pageview', page);
+    if (LIST_PAGES.has(name)) nav.lastlist = page ?? '';
+    registry.get(name)?.enter(options);
+    appevents.emit('pageshown', { name, options });
+    logdata.nav(options === undefined ? name : [name, options]);
+  }
+
+  /**
+   * One screen back. Never into a finished mission: an open mission's tool and the completion
+   * screen are skipped, and with them the single card the mission was started from.
+   */
+  function goback(): void {
+    const current = nav.current;
+    let skipcard = current !== '' && current.name === 'pick';
+    let target: Page | undefined;
+    for (;;) {
+      target = nav.history.pop();
+      if (target === undefined || target === '') break;
+      if (target.name === 'pick' || target.name === 'done') {
+        skipcard = true;
+        continue;
+      }
+      if (skipcard && target.name === 'single') {
+        skipcard = false;
+        continue;
+      }
+      break;
+    }
+    if (target === undefined || target === '') {
+      // The first screen: nothing to go back to, and the app is never left by back.
+      if (target === '') nav.history.push('');
+      return;
+    }
+    change(target.name, target.options, false);
   }
 
   const nav = {
@@ -91,55 +155,20 @@ export function createnav() {
 
     /** Changes screen: the old page's teardown, page view, the new page, credit the day, log, remember. */
     go(name: PageName, options?: PageOptions): void {
-      const target = options === undefined ? { name } : { name, options };
-      const id = MISSION_PAGES.has(name) ? mission(options) : undefined;
-      if (!enter(name)) return;
-      nav.from = nav.current;
-      nav.history.push(nav.current);
-      const page = pagetype(name, id ?? options);
-      if (page) track('pageview', page);
-      if (LIST_PAGES.has(name)) nav.lastlist = page ?? '';
-      if (id !== undefined) app.mission = id;
-      registry.get(name)?.enter(options);
-      appevents.emit('pageshown', { name, options });
-      logdata.nav(options === undefined ? name : [name, options]);
-      nav.current = target;
+      serially(() => change(name, options, true));
     },
 
-    /**
-     * One screen back. Never into a finished mission: an open mission's tool and the completion
-     * screen are skipped, and with them the single card the mission was started from.
-     */
+    /** One screen back; the history never grows by it. */
     back(): void {
-      const current = nav.current;
-      let skipcard = current !== '' && current.name === 'pick';
-      let target: Page | undefined;
-      for (;;) {
-        target = nav.history.pop();
-        if (target === undefined || target === '') break;
-        if (target.name === 'pick' || target.name === 'done') {
-          skipcard = true;
-          continue;
-        }
-        if (skipcard && target.name === 'single') {
-          skipcard = false;
-          continue;
-        }
-        break;
-      }
-      if (target === undefined || target === '') {
-        // The first screen: nothing to go back to, and the app is never left by back.
-        if (target === '') nav.history.push('');
-        return;
-      }
-      nav.go(target.name, target.options);
-      nav.history.pop();
+      serially(goback);
     },
 
     /** Hides the start layer and goes home. */
     home(): void {
-      changeclass(startlayer(), 'hidden');
-      nav.go('home');
+      serially(() => {
+        changeclass(startlayer(), 'hidden');
+        change('home', undefined, true);
+      });
     },
 
     list(type?: string): void {
@@ -148,7 +177,7 @@ export function createnav() {
     cards(): void {
       nav.go('cards');
     },
-    single(id?: string): void {
+    single(id: string): void {
       nav.go('single', id);
     },
     parents(): void {
@@ -184,11 +213,10 @@ export function createnav() {
 
     /** The intro scene, outside the history: it goes home itself when it ends. */
     intro(): void {
-      if (!enter('intro')) {
-        nav.home();
-        return;
-      }
-      registry.get('intro')?.enter(undefined);
+      serially(() => {
+        if (enter('intro')) registry.get('intro')?.enter(undefined);
+        else nav.home();
+      });
     },
 
     pagetype,

@@ -1,8 +1,15 @@
 import { changeclass } from './classes';
 import { fault } from './fault';
-import { parse, substitutions } from './parse';
+import { parse } from './parse';
 import { taketaps, cleartaps, type TapHandler } from './taps';
-import { actiontap, resolvesubs, templateactions, templatetable, type TemplateTable } from './templates';
+import {
+  actiontap,
+  resolvesubs,
+  templateactions,
+  templatetable,
+  type TemplateTable,
+  type TemplateView,
+} from './templates';
 
 /** Where the top bar's back and home buttons lead; navigation hands them in. */
 export interface PanelHandlers {
@@ -71,8 +78,11 @@ export const panel = {
     }
   },
 
-  /** Fills a panel with a template, unless it already holds it and `force` is not set. */
-  setpanel(name: PanelName, templatename: string, force = false): void {
+  /**
+   * Fills a panel with a template drawn for the view (the mission it shows), unless the panel
+   * already holds it and `force` is not set.
+   */
+  setpanel(name: PanelName, templatename: string, force = false, view: TemplateView = {}): void {
     const target = records[name];
     // The tool panel is rebuilt every time: each mission brings its own state into it.
     if (target.active === templatename && !force && name !== 'tool') return;
@@ -82,12 +92,11 @@ export const panel = {
       return;
     }
     target.active = templatename;
-    substitutions.subs = resolvesubs(template.subs);
     changeclass(records.content.dom, 'daily', true);
     if (target.dom) {
       // Templates carry only the app's own markup; values from outside never pass through here.
       // eslint-disable-next-line no-unsanitized/property
-      target.dom.innerHTML = parse(template.html);
+      target.dom.innerHTML = parse(template.html, resolvesubs(template.subs, view));
     }
     target.ui = {};
     if (name === 'bottomnav') {

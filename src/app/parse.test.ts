@@ -1,18 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { markuploader, parse, substitutions } from './parse';
+import { markuploader, parse } from './parse';
 
 const loader = markuploader.loadhtml;
 
 afterEach(() => {
-  substitutions.subs = {};
   markuploader.loadhtml = loader;
 });
 
 describe('parse', () => {
   it.each([
-    ['no placeholder, no sources in force', 'Hello, Explorers!', undefined],
+    ['no placeholder, no sources', 'Hello, Explorers!', {}],
     ['no placeholder, sources given', '50% off, 100% fun', { title: () => 'x' }],
-    ['a placeholder but no sources at all', 'Count %%what%% now', undefined],
+    ['a placeholder but no sources at all', 'Count %%what%% now', {}],
   ])('leaves the text unchanged with %s', (_case, text, sources) => {
     expect(parse(text, sources)).toBe(text);
   });
@@ -42,11 +41,6 @@ describe('parse', () => {
       '<main><div id="file_parentshtml"></div></main>',
     );
     expect(markuploader.loadhtml).toHaveBeenCalledWith('parentshtml');
-  });
-
-  it('uses the sources in force when given none', () => {
-    substitutions.subs = { who: () => 'Nubo' };
-    expect(parse('Hi %%who%%')).toBe('Hi Nubo');
   });
 
   it('does not parse a value again, so a value holding %% shows as it is', () => {

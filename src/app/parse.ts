@@ -20,9 +20,6 @@ export type PlaceholderSources = Record<string, PlaceholderSource>;
 /** Fetches a markup file into its placeholder; replaceable so that tests need no network. */
 export const markuploader = { loadhtml };
 
-/** The placeholder sources in force: filling a panel makes its template's sources current. */
-export const substitutions: { subs: PlaceholderSources } = { subs: {} };
-
 const PLACEHOLDER = /%%([^%]+)%%/g;
 
 const ESCAPES: Record<string, string> = {
@@ -51,13 +48,12 @@ function inserted(value: SourceValue | undefined): string {
  */
 export function parse(
   text: string,
-  sources?: PlaceholderSources,
+  sources: PlaceholderSources,
   values: Record<string, SourceValue> = {},
 ): string {
-  const inforce = sources ?? substitutions.subs;
-  if (!text.includes('%%') || Object.keys(inforce).length === 0) return text;
+  if (!text.includes('%%') || Object.keys(sources).length === 0) return text;
   return text.replace(PLACEHOLDER, (_whole, name: string) => {
-    const source = inforce[name];
+    const source = sources[name];
     if (source === undefined) {
       console.error(`Template placeholder %%${name}%% has no source`);
       return '';

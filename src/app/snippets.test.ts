@@ -4,7 +4,6 @@ import { resetapp } from '../../tests/helpers/reset';
 import { catalogue, missionproperty } from '../missions/catalogue';
 import { completemessage } from '../missions/queries';
 import type { Activity } from '../missions/types';
-import { app } from './app';
 import { parse } from './parse';
 import { pullsnippet } from './snippets';
 
@@ -23,11 +22,12 @@ describe('pullsnippet', () => {
     expect(pullsnippet('appmessages', 1)).toBe('Choose "Save Progress" to finish a mission later.');
   });
 
-  it('"complete" 4, parsed with the current mission titled Squirrel Tally, names the mission', () => {
-    app.mission = 'a1201';
+  it('"complete" 4, parsed for a mission titled Squirrel Tally, names the mission', () => {
     catalogue.activitydata = { a1201: { tool: 'counter', title: 'Squirrel Tally' } as Activity };
-    expect(parse(pullsnippet('complete', 4), { title: missionproperty })).toBe('Squirrel Tally Completed!');
-    expect(completemessage().markup).toBe('Squirrel Tally Completed!');
+    expect(parse(pullsnippet('complete', 4), { title: (field) => missionproperty(field, 'a1201') })).toBe(
+      'Squirrel Tally Completed!',
+    );
+    expect(completemessage('a1201').markup).toBe('Squirrel Tally Completed!');
   });
 
   it.each([

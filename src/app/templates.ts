@@ -6,8 +6,16 @@ import type { TapHandler } from './taps';
 
 export type { TemplateRecord, TemplateTable, ButtonRecord } from '../config/templates/types';
 
-/** A named placeholder source: gets the placeholder's name, as `missionfield` needs it. */
-export type SourceFunction = (placeholder: string) => SourceValue;
+/** What a template is drawn for: the mission in view, on the screens that show one. */
+export interface TemplateView {
+  mission?: string;
+}
+
+/**
+ * A named placeholder source: gets the placeholder's name, as `missionfield` needs it, and the view
+ * the template is drawn for.
+ */
+export type SourceFunction = (placeholder: string, view: TemplateView) => SourceValue;
 
 /** Named things that their owners provide once; using a name nobody provided is a wiring fault. */
 function createregistry<K extends string, V>(kind: string) {
@@ -39,12 +47,15 @@ export const templatesources = createregistry<SourceName, SourceFunction>('templ
 /** The tap handlers of the templates' buttons, each provided by the screen that owns it. */
 export const templateactions = createregistry<ActionName, TapHandler>('template action');
 
-/** A template's named substitutions as sources that ask the registry when the template is parsed. */
-export function resolvesubs(subs: Record<string, SubstitutionName> | undefined): PlaceholderSources {
+/** A template's named substitutions as sources that ask the registry, for this view, when parsed. */
+export function resolvesubs(
+  subs: Record<string, SubstitutionName> | undefined,
+  view: TemplateView = {},
+): PlaceholderSources {
   const resolved: PlaceholderSources = {};
   for (const [placeholder, name] of Object.entries(subs ?? {})) {
     resolved[placeholder] =
-      name === 'load' || name === 'val' ? name : (field) => templatesources.get(name)?.(field) ?? '';
+      name === 'load' || name === 'val' ? name : (field) => templatesources.get(name)?.(field, view) ?? '';
   }
   return resolved;
 }

@@ -12,14 +12,17 @@ export interface Unsaved {
   full: boolean;
   /** Callers waiting for these writes to land. */
   waiters: (() => void)[];
+  /** Callers waiting only until these writes are safe: landed, or kept in local storage. */
+  kept?: (() => void)[];
 }
 
 /** The writes of `later` made after those of `earlier`: a whole text replaces all before it. */
 export function merge(earlier: Unsaved | undefined, later: Unsaved): Unsaved {
   const waiters = [...(earlier?.waiters ?? []), ...later.waiters];
+  const kept = [...(earlier?.kept ?? []), ...(later.kept ?? [])];
   const full = earlier?.full ?? later.full;
-  if (later.whole !== undefined || !earlier) return { ...later, full, waiters };
-  return { whole: earlier.whole, appends: [...earlier.appends, ...later.appends], full, waiters };
+  if (later.whole !== undefined || !earlier) return { ...later, full, waiters, kept };
+  return { whole: earlier.whole, appends: [...earlier.appends, ...later.appends], full, waiters, kept };
 }
 
 /** The text a reader sees: what storage holds, with the unsaved writes laid over it. */

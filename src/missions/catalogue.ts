@@ -1,4 +1,4 @@
-import { app } from '../app/app';
+import * as v from 'valibot';
 import type { Activity } from './types';
 
 /** The catalogue in memory: read once at start-up, never changed by the app. */
@@ -17,18 +17,40 @@ export const catalogue = {
   loaded: false,
 };
 
-const TOOLS = new Set(['camera', 'counter', 'scavenger']);
+/** A text of a mission that reads as empty when it is missing or not a text. */
+const text = v.fallback(v.string(), '');
+const texts = v.optional(v.array(v.string()));
 
-function isActivity(value: unknown): value is Activity {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return TOOLS.has(record.tool as string) && typeof record.title === 'string';
-}
+/** One mission record: its tool and title it cannot do without; the texts default to empty. */
+const activityschema = v.looseObject({
+  tool: v.picklist(['camera', 'counter', 'scavenger']),
+  title: v.string(),
+  desc: text,
+  full: text,
+  tip: text,
+  followup: text,
+  result: v.fallback(v.optional(v.string()), undefined),
+  list: v.fallback(texts, undefined),
+  scavimgs: v.fallback(texts, undefined),
+}) satisfies v.GenericSchema<unknown, Activity>;
 
-function idLists(value: unknown): string[][] {
-  if (!Array.isArray(value)) return [];
-  return value.map((batch) => (Array.isArray(batch) ? batch.filter((id) => typeof id === 'string') : []));
-}
+/** The daily sets and the unlock schedule: lists of ids, anything else in them left out. */
+const idlists = v.fallback(
+  v.array(
+    v.pipe(
+      v.fallback(v.array(v.unknown()), []),
+      v.transform((batch) => batch.filter((id) => typeof id === 'string')),
+    ),
+  ),
+  [],
+);
+
+/** The catalogue file, activities.json. */
+const catalogueschema = v.object({
+  activities: v.fallback(v.record(v.string(), v.unknown()), {}),
+  daily: idlists,
+  rollout: idlists,
+});
 
 /** Applies the catalogue file's text; a record that is not a mission is left out and logged. */
 export function applycatalogue(text: string): boolean {
@@ -39,17 +61,17 @@ export function applycatalogue(text: string): boolean {
     console.error('activities.json is not valid JSON; no missions are available', error);
     return false;
   }
-  const file = (parsed ?? {}) as Record<string, unknown>;
-  const activities = (file.activities ?? {}) as Record<string, unknown>;
+  const file = v.parse(v.fallback(catalogueschema, { activities: {}, daily: [], rollout: [] }), parsed);
   const kept: Record<string, Activity> = {};
-  for (const [id, record] of Object.entries(activities)) {
-    if (isActivity(record)) kept[id] = record;
+  for (const [id, record] of Object.entries(file.activities)) {
+    const read = v.safeParse(activityschema, record);
+    if (read.success) kept[id] = read.output;
     else console.error(`activities.json: ${id} is not a mission record and is left out`);
   }
   catalogue.activitydata = kept;
   catalogue.allids = Object.keys(kept);
-  catalogue.lists = idLists(file.daily);
-  catalogue.rollout = idLists(file.rollout);
+  catalogue.lists = file.daily;
+  catalogue.rollout = file.rollout;
   catalogue.loaded = true;
   return true;
 }
@@ -70,11 +92,8 @@ export function activity(id: string | undefined): Activity | undefined {
   return id ? catalogue.activitydata[id] : undefined;
 }
 
-/**
- * A field of a mission's catalogue record, of the current mission without an id. It takes the field
- * first, so it serves directly as the source of %%title%% and %%desc%%.
- */
-export function missionproperty(field: string, id?: string): string {
-  const value: unknown = (activity(id ?? app.mission) as Record<string, unknown> | undefined)?.[field];
+/** A text field of a mission's catalogue record; empty when the mission or the field is missing. */
+export function missionproperty(field: string, id: string | undefined): string {
+  const value: unknown = (activity(id) as Record<string, unknown> | undefined)?.[field];
   return typeof value === 'string' ? value : '';
 }

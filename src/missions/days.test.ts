@@ -6,7 +6,7 @@ import { logdata, resetlogdata } from '../app/logdata';
 import { appevents, type Off } from '../app/events';
 import { analyticssource } from '../app/track';
 import { catalogue } from './catalogue';
-import { checkfornewmissions, dailycredit, pickwhich, whichdailies } from './days';
+import { checkfornewmissions, clicktoday, dailycredit, pickwhich, whichdailies } from './days';
 import { initmissions } from './start';
 import { setdata } from './load';
 import { loaddata, record } from './record';
@@ -20,7 +20,7 @@ function at(year: number, month: number, day: number, hour = 10, minute = 0): vo
 /** A day of use as the app lives it: the set is chosen, then the first navigation credits the day. */
 function useday(year: number, month: number, day: number): number {
   at(year, month, day);
-  const set = whichdailies(catalogue.lists.length);
+  const { set } = whichdailies(catalogue.lists.length);
   dailycredit('any', false);
   return set;
 }
@@ -69,7 +69,7 @@ afterEach(() => {
 describe('days of use', () => {
   it('the first start ever offers set 0, and the first navigation unlocks batch 0 with nothing new', () => {
     at(2017, 4, 18, 9, 5);
-    expect(whichdailies(catalogue.lists.length)).toBe(0);
+    expect(whichdailies(catalogue.lists.length).set).toBe(0);
     expect(loaddata('overall', 'clickedtoday')).toBe(false);
     expect(dailylog()).toEqual([['a1001', 'a1201', 'a1301', 'a1002/a1003', 'a1999']]);
     expect(catalogue.missionstouse).toEqual([]);
@@ -199,7 +199,7 @@ describe('days of use', () => {
   it('the same date keeps its set however often it is asked', () => {
     useday(2017, 4, 18);
     at(2017, 4, 18, 22, 0);
-    expect([whichdailies(2), whichdailies(2)]).toEqual([0, 0]);
+    expect([whichdailies(2).set, whichdailies(2).set]).toEqual([0, 0]);
     expect(dailylog()).toHaveLength(1);
   });
 
@@ -228,8 +228,20 @@ describe('the app left open across midnight', () => {
     dailycredit('any', false);
     expect(loaddata('overall', 'whichday')).toBe(1);
     expect(loaddata('overall', 'dailyset')).toMatchObject({ last: 0, day: 18 });
-    expect(whichdailies(2)).toBe(1);
+    expect(whichdailies(2).set).toBe(1);
     expect(loaddata('overall', 'clickedtoday')).toBe(false);
+  });
+});
+
+describe('opening Today', () => {
+  it("hands the screen today's set and its missions, and Today is no longer new", () => {
+    at(2017, 4, 18, 9, 0);
+    expect(clicktoday()).toEqual({ set: 0, ids: ['a1001', 'a1201', 'a1301', 'a1003'], changed: true });
+    expect(loaddata('overall', 'clickedtoday')).toBe(true);
+    expect(clicktoday()).toMatchObject({ set: 0, changed: false });
+    at(2017, 4, 19, 9, 0);
+    expect(clicktoday().set).toBe(1);
+    expect(loaddata('overall', 'clickedtoday')).toBe(true);
   });
 });
 

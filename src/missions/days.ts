@@ -74,18 +74,25 @@ export function checkfornewmissions(defer = false): void {
   Object.assign(catalogue.newmissions, fresh);
 }
 
+/** Today's daily set: its number, its missions, and whether it came into force just now. */
+export interface DailySet {
+  set: number;
+  ids: readonly string[];
+  changed: boolean;
+}
+
 /**
  * Today's daily set: the stored one on the date it came into force, the next one (wrapping to 0)
  * on any other date, in either direction of the clock.
  */
-export function whichdailies(count: number): number {
+export function whichdailies(count: number): DailySet {
   const stored = loaddata('overall', 'dailyset');
   const now = mydatenow();
   const date = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
   if (stored && stored.year === date.year && stored.month === date.month && stored.day === date.day) {
-    const set = storedint(stored.last);
-    appevents.emit('dailyset', { set, ids: todayids(set), changed: false });
-    return set;
+    const today = { set: storedint(stored.last), ids: todayids(storedint(stored.last)), changed: false };
+    appevents.emit('dailyset', today);
+    return today;
   }
   let next = 0;
   if (stored) {
@@ -96,8 +103,16 @@ export function whichdailies(count: number): number {
   savedata('overall', 'clickedtoday', false, true);
   writedata();
   logdata.newdaily([...(catalogue.lists[next] ?? [])]);
-  appevents.emit('dailyset', { set: next, ids: todayids(next), changed: true });
-  return next;
+  const today = { set: next, ids: todayids(next), changed: true };
+  appevents.emit('dailyset', today);
+  return today;
+}
+
+/** Today was opened: today's set, decided now if the date moved on, and no longer new at home. */
+export function clicktoday(): DailySet {
+  const today = whichdailies(catalogue.lists.length);
+  savedata('overall', 'clickedtoday', true);
+  return today;
 }
 
 /** The missions of a daily set: seasonal pairs resolved for this month, ids without a record left out. */

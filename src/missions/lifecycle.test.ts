@@ -6,7 +6,12 @@ import { io } from '../app/io';
 import { analyticssource } from '../app/track';
 import { appevents } from '../app/events';
 import { nav } from '../app/nav';
-import { record } from './record';
+import { getbadgenumber } from './badges';
+import { userinit } from './load';
+import type { LogEntry } from '../app/logdata';
+import { readalllogs, readcompletions } from './logfiles';
+import type { OpenRecord } from './types';
+import { loaddata, record, savedata } from './record';
 import { user } from './user';
 
 let fake: MemoryPlatform;
@@ -18,7 +23,7 @@ beforeEach(async () => {
   fake = createMemoryPlatform();
   setPlatform(fake);
   await io.init();
-  user.init();
+  userinit();
   hits = [];
   analyticssource.command =
     () =>
@@ -43,7 +48,7 @@ function recordwrites(): number {
 
 function completions(): Promise<Record<string, unknown>[]> {
   return new Promise((resolve) =>
-    user.readalllogs('closefile', (entries) =>
+    readalllogs('closefile', (entries) =>
       resolve(entries.map(([, payload]) => payload as Record<string, unknown>)),
     ),
   );
@@ -56,7 +61,7 @@ describe('opening a mission', () => {
     const before = recordwrites();
     user.openmission('a1001');
     await settle();
-    const entry = user.loaddata('a1001');
+    const entry = loaddata('a1001');
     expect(entry).toMatchObject({ status: 2, seen: 1, opened: 1, closed: 0, canceled: 0, canclose: false });
     expect(entry?.open).toMatchObject({ done: null });
     expect(events()).toEqual([
@@ -71,15 +76,15 @@ describe('opening a mission', () => {
     user.savetoopenmission('a1001', 'result', { photos: ['p1.jpg'] });
     await settle();
     const before = events().length;
-    const opens = fake.files.get(`Open_${String(user.loaddata('overall', 'missionlogs')?.[0])}.txt`);
+    const opens = fake.files.get(`Open_${String(loaddata('overall', 'missionlogs')?.[0])}.txt`);
     user.openmission('a1001');
     await settle();
-    const entry = user.loaddata('a1001');
+    const entry = loaddata('a1001');
     expect(entry?.opened).toBe(1);
     expect(entry?.open?.lastopen).toEqual(expect.any(Number));
     expect(entry?.open?.result).toEqual({ photos: ['p1.jpg'] });
     expect(events()).toHaveLength(before);
-    expect(fake.files.get(`Open_${String(user.loaddata('overall', 'missionlogs')?.[0])}.txt`)).toBe(opens);
+    expect(fake.files.get(`Open_${String(loaddata('overall', 'missionlogs')?.[0])}.txt`)).toBe(opens);
   });
 
   it('replays a completed mission with a fresh, empty run', async () => {
@@ -92,7 +97,24 @@ describe('opening a mission', () => {
     const run = user.loadfromopenmission('a1201');
     expect(run?.result).toBeUndefined();
     expect(run).toMatchObject({ done: null, id: 'a1201' });
-    expect(user.loaddata('a1201')).toMatchObject({ status: 2, opened: 2, closed: 1 });
+    expect(loaddata('a1201')).toMatchObject({ status: 2, opened: 2, closed: 1 });
+  });
+});
+
+describe('the completion log as the lists read it', () => {
+  it('leaves out a line that is not a completion and keeps the others', async () => {
+    user.openmission('a1201');
+    user.savetoopenmission('a1201', 'result', { count: 4 });
+    user.completemission('a1201');
+    await settle();
+    const [name] = Object.keys(fake.files.snapshot()).filter((file) => file.startsWith('Completed_'));
+    const logged = fake.files.get(name!);
+    expect(typeof logged).toBe('string');
+    fake.files.set(name!, `${logged as string}[1492520709000, "a1201"],\n[1492520709001, {"id": 5}],\n`);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const read = await new Promise<LogEntry<OpenRecord>[]>((resolve) => readcompletions(resolve));
+    expect(read.map(([, run]) => [run.id, run.result])).toEqual([['a1201', { count: 4 }]]);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -106,8 +128,8 @@ describe('completing a mission', () => {
     user.savetoopenmission('a1001', 'result', { photos: ['a.jpg'] });
     user.completemission('a1001');
     await settle();
-    expect(user.loaddata('overall', 'totalmissions')).toBe(1);
-    expect(user.getbadgenumber()).toBe(1);
+    expect(loaddata('overall', 'totalmissions')).toBe(1);
+    expect(getbadgenumber()).toBe(1);
     expect(events().at(-1)).toEqual(['Mission Completed', 'a1001', 'Level Up']);
     expect(screen).toHaveBeenCalledWith(
       'a1001',
@@ -122,7 +144,7 @@ describe('completing a mission', () => {
       result: { photos: ['a.jpg'] },
       badge: { id: 'ladybug', level: 1 },
     });
-    expect(user.loaddata('a1001')).toMatchObject({ status: 3, open: null, hasgallery: true, closed: 1 });
+    expect(loaddata('a1001')).toMatchObject({ status: 3, open: null, hasgallery: true, closed: 1 });
   });
 
   it('carries a badge only on the completion that raised the level', async () => {
@@ -150,12 +172,12 @@ describe('completing a mission', () => {
   });
 
   it.each([[3], ['3']])('treats a stored level of %j as level 3', async (level) => {
-    user.savedata('overall', 'level', level);
-    user.savedata('overall', 'totalmissions', 12);
+    savedata('overall', 'level', level);
+    savedata('overall', 'totalmissions', 12);
     user.openmission('a1001');
     user.completemission('a1001');
     await settle();
-    expect(user.getbadgenumber()).toBe(4);
+    expect(getbadgenumber()).toBe(4);
     expect(events().at(-1)).toEqual(['Mission Completed', 'a1001', 'Level Up']);
   });
 });
@@ -171,22 +193,22 @@ describe('aborting a mission', () => {
     user.abortmission('a1002');
     await settle();
     expect(Object.keys(fake.files.snapshot()).filter((name) => name.endsWith('.jpg'))).toEqual(['old.jpg']);
-    expect(user.loaddata('a1002')).toMatchObject({ status: 1, open: null, closed: 1, canceled: 1 });
+    expect(loaddata('a1002')).toMatchObject({ status: 1, open: null, closed: 1, canceled: 1 });
   });
 
   it('does nothing for a mission without an entry', () => {
     user.abortmission('a1003');
-    expect(user.loaddata('a1003', 'canceled')).toBeUndefined();
+    expect(loaddata('a1003', 'canceled')).toBeUndefined();
   });
 });
 
 describe('seeing a mission', () => {
   it('creates a fresh entry the first time and counts later views without changing an open status', () => {
     user.seemission('a1201');
-    expect(user.loaddata('a1201')).toMatchObject({ status: 1, seen: 1, opened: 0, open: null });
+    expect(loaddata('a1201')).toMatchObject({ status: 1, seen: 1, opened: 0, open: null });
     user.openmission('a1201');
     user.seemission('a1201');
-    expect(user.loaddata('a1201')).toMatchObject({ status: 2, seen: 2 });
+    expect(loaddata('a1201')).toMatchObject({ status: 2, seen: 2 });
     expect(record.missionstatus.open.map(([, id]) => id)).toEqual(['a1201']);
   });
 });

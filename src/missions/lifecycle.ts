@@ -9,7 +9,7 @@ import { activity } from './catalogue';
 import { badgeladder, checkfornewlevel, getbadgestatus } from './badges';
 import { dailycredit } from './days';
 import './events';
-import { loaddata, savedata, storedint, writedata } from './record';
+import { holdwrites, loaddata, savedata, storedint, writedata } from './record';
 import { setmissionopen } from './queries';
 import type { MissionEntry, OpenRecord } from './types';
 
@@ -78,17 +78,22 @@ export function abortmission(id: string): void {
   const entry = loaddata(id);
   if (!entry || Object.keys(entry).length === 0) return;
   entry.canceled = (entry.canceled ?? 0) + 1;
-  if (app.ondevice && activity(id)?.tool === 'camera') {
-    for (const photo of entry.open?.result?.photos ?? []) io.removeimage(photo);
-  }
   entry.status = 1;
+  const photos = entry.open?.result?.photos ?? [];
   entry.open = null;
+  const logged = logdata.abort(id);
+  holdwrites(logged);
   savedata(id, null, entry);
-  logdata.abort(id);
+  // The photos go once the abandon is safe: a kill before that finds the run open with its photos.
+  if (app.ondevice && activity(id)?.tool === 'camera') {
+    void logged.then(() => {
+      for (const photo of photos) io.removeimage(photo);
+    });
+  }
   appevents.emit('missionaborted', { id });
 }
 
-/** Completes the current run: record first (one write), then the log, the screen and analytics. */
+/** Completes the current run: the log first, then the record (one write), the screen and analytics. */
 export function completemission(id: string): void {
   const entry = loaddata(id) ?? {};
   const run: OpenRecord = entry.open ?? { open: timestamp(), done: null };
@@ -111,8 +116,8 @@ export function completemission(id: string): void {
     status.next = { ...(badgeladder()[level + 1] ?? status.next), level: level + 1 };
     snapshot.badge = status.next;
   }
+  holdwrites(logdata.complete(snapshot));
   writedata();
-  logdata.complete(snapshot);
   appevents.emit('missioncompleted', { id, status, levelup, snapshot });
   track('event', {
     category: 'Mission Completed',

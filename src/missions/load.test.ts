@@ -169,7 +169,9 @@ describe('a record with fields of the wrong type', () => {
       const holder = (id === 'overall' ? loaddata('overall') : loaddata(id!)) as Record<string, unknown>;
       const value: unknown =
         field === 'count' || field === 'found' ? loaddata(id!, 'open')?.result?.[field] : holder[field!];
-      expect(value ?? null).toBeNull();
+      // A damaged list of log months is rebuilt from the days of use rather than left empty.
+      if (field === 'missionlogs') expect(value).toEqual(['201704']);
+      else expect(value ?? null).toBeNull();
     },
   );
 
@@ -209,5 +211,51 @@ describe('status lists', () => {
       [200, 'a1301'],
       [100, 'a1001'],
     ]);
+  });
+});
+
+describe('a record that disagrees with storage', () => {
+  const month = (day: string) => day.slice(0, 6);
+  const history = {
+    totalmissions: 3,
+    missiondays: {
+      '20260910': { start: '9:00', last: '9:10', done: 1 },
+      '20261105': { start: '9:00', last: '9:10', done: 2 },
+    },
+  };
+
+  it.each([['"abc"'], ['7'], ['["20261",5]'], ['null']])(
+    'rebuilds a damaged list of log months (%s) from the months storage holds',
+    async (damaged) => {
+      const text = JSON.stringify({ overall: history, openedmissions: {} }).replace(
+        '"totalmissions":3',
+        `"totalmissions":3,"missionlogs":${damaged}`,
+      );
+      fake.files.set('Userdata.txt', text);
+      for (const day of Object.keys(history.missiondays)) {
+        fake.files.set(`Nav_${month(day)}.txt`, '[1,"home"],\n');
+        fake.files.set(`Completed_${month(day)}.txt`, '[1,{"id":"a1001"}],\n');
+      }
+      pulldata();
+      await settle();
+      expect(loaddata('overall', 'missionlogs')).toEqual(expect.arrayContaining(['202609', '202611']));
+      const written = JSON.parse(fake.files.get('Userdata.txt') as string) as {
+        overall: { missionlogs: string[] };
+      };
+      expect(written.overall.missionlogs).toEqual(expect.arrayContaining(['202609', '202611']));
+    },
+  );
+
+  it('holds an unlock day of 1e300 to the days of use', async () => {
+    fake.files.set(
+      'Userdata.txt',
+      JSON.stringify({
+        overall: { ...history, missionlogs: ['202609', '202611'], whichday: 1e300 },
+        openedmissions: {},
+      }),
+    );
+    pulldata();
+    await settle();
+    expect(loaddata('overall', 'whichday')).toBeLessThanOrEqual(2);
   });
 });

@@ -2,12 +2,17 @@ import { timestamp } from '../app/clock';
 import { logdate } from '../app/dates';
 import { io } from '../app/io';
 import { appevents } from '../app/events';
+import { fileprefix } from '../app/logdata';
+import { exists, readlogfiles } from '../app/logread';
+import { badgeladder } from './badges';
 import { catalogue } from './catalogue';
+import { boundrecord, rebuildlogmonths } from './logmonths';
+import { reconcile } from './reconcile';
 import { checkfornewmissions, whichdailies } from './days';
 import './events';
 import { addtologfiles } from './logfiles';
 import { RECORD_FILE, emptyrecord, rebuildstatus, record, writedata } from './record';
-import { isrecordshape, repairrecord, type RepairedRecord } from './repair';
+import { checkrecord, type RepairedRecord } from './recordschema';
 import type { UserRecord } from './types';
 
 /** A loaded record waiting for the catalogue, which it needs to be applied. */
@@ -16,8 +21,7 @@ let waiting: string | null = null;
 /** A parsed record with its fields checked by type, or null when the text is not a record at all. */
 export function readrecord(text: string): RepairedRecord | null {
   try {
-    const parsed: unknown = JSON.parse(text);
-    return isrecordshape(parsed) ? repairrecord(parsed) : null;
+    return checkrecord(JSON.parse(text));
   } catch {
     return null;
   }
@@ -79,7 +83,12 @@ export function pulldata(): void {
         io.savedata(text, datedname('damaged'));
         text = JSON.stringify(read.record);
       }
-      setdata(text);
+      void mend(text)
+        .catch((error: unknown) => {
+          console.error('The logs could not be read to bring the record up to them', error);
+          return text;
+        })
+        .then(setdata);
     },
     {
       valid: (text) => text === '' || parserecord(text) !== null,
@@ -92,6 +101,55 @@ export function pulldata(): void {
       },
     },
   );
+}
+
+/** Whether storage holds a month's logs: every month of use writes its screens' log. */
+async function hasfiles(month: string): Promise<boolean> {
+  return (await exists(fileprefix.navfile + month)) || (await exists(fileprefix.closefile + month));
+}
+
+/**
+ * A completion or an abandon a killed app logged but did not write into the record, taken in.
+ * Only a record with an open run can be behind, so any other starts without reading a log.
+ */
+async function catchup(parsed: UserRecord): Promise<string[]> {
+  const runs = Object.values(parsed.openedmissions).flatMap((entry) =>
+    entry.status === 2 && entry.open ? [entry.open.open] : [],
+  );
+  if (runs.length === 0) return [];
+  const since = logdate(Math.min(...runs), 'month');
+  const months = (parsed.overall.missionlogs ?? []).filter((month) => month >= since);
+  const [completed, ended] = await Promise.all([
+    readlogfiles(months.map((month) => fileprefix.closefile + month)),
+    readlogfiles(months.map((month) => fileprefix.abortfile + month)),
+  ]);
+  const mended = reconcile(parsed, { completed, ended, ladder: badgeladder() });
+  for (const photo of mended.orphanphotos) io.removeimage(photo);
+  return mended.repairs;
+}
+
+/**
+ * The record's text made true to what storage holds, before it is applied: its numbers within
+ * what can be, its list of log months rebuilt where damaged, and a run a killed app finished in
+ * the logs finished in the record too. A mended record is written at once.
+ */
+async function mend(text: string): Promise<string> {
+  const parsed = text ? parserecord(text) : null;
+  if (!parsed) return text;
+  const repairs = boundrecord(parsed.overall);
+  const months = await rebuildlogmonths(parsed.overall, hasfiles, timestamp());
+  if (months) {
+    repairs.push(
+      `overall.missionlogs was ${JSON.stringify(parsed.overall.missionlogs)}, rebuilt as ${months.join()}`,
+    );
+    parsed.overall.missionlogs = months;
+  }
+  repairs.push(...(await catchup(parsed)));
+  if (repairs.length === 0) return text;
+  console.warn('The record did not agree with what storage holds; it is mended', repairs);
+  const mended = JSON.stringify(parsed);
+  if (!record.readonly) io.savedata(mended, RECORD_FILE);
+  return mended;
 }
 
 /** Replaces the record by an empty one and writes it. */

@@ -1,4 +1,7 @@
+import * as v from 'valibot';
 import { logdata, type LogEntry, type LogKind } from '../app/logdata';
+import { runschema } from './recordschema';
+import type { OpenRecord } from './types';
 import { loaddata, savedata } from './record';
 
 /** The months (YYYYMM) the record lists as holding log entries, oldest first. */
@@ -17,4 +20,23 @@ export function addtologfiles(month: string, defer = false): void {
   if (months.includes(month)) return;
   savedata('overall', 'missionlogs', [...months, month], defer);
   logdata.setnewlogfiles(month);
+}
+
+/** A line of the completion log: when, and the run as it was completed. */
+const completion = v.tuple([v.pipe(v.number(), v.finite()), runschema]);
+
+/**
+ * Every completion of the completion logs, oldest month first. A line that is not a completion
+ * (written by hand, or by a damaged device) is left out and logged, so the lists draw the rest.
+ */
+export function readcompletions(callback: (entries: LogEntry<OpenRecord>[]) => void): void {
+  readalllogs('closefile', (entries) => {
+    const completions: LogEntry<OpenRecord>[] = [];
+    for (const entry of entries) {
+      const read = v.safeParse(completion, entry);
+      if (read.success) completions.push(read.output);
+      else console.warn('A completion log line is not a completion and is left out', entry);
+    }
+    callback(completions);
+  });
 }

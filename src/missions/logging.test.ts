@@ -60,9 +60,9 @@ describe('log months', () => {
   });
 
   it('the reader follows the record’s months', () => {
-    logdata.complete({ id: 'a1001' });
+    void logdata.complete({ id: 'a1001' });
     addtologfiles('201705');
-    logdata.complete({ id: 'a1002' });
+    void logdata.complete({ id: 'a1002' });
     expect(completions().map((entry) => entry[1].id)).toEqual(['a1001', 'a1002']);
   });
 });

@@ -5,9 +5,9 @@ import { markup, parse, type Markup } from '../app/parse';
 import { pullsnippet } from '../app/snippets';
 import { timestamp } from '../app/clock';
 import { missionproperty } from './catalogue';
-import { readalllogs } from './logfiles';
+import { readcompletions } from './logfiles';
 import { loaddata, savedata, storedint } from './record';
-import { repairresult } from './repair';
+import { checkresult } from './recordschema';
 import type { LogEntry } from '../app/logdata';
 import type { MissionStatus, OpenRecord } from './types';
 
@@ -75,16 +75,16 @@ export function loadfromopenmission(id: string, key?: keyof OpenRecord): unknown
   const run = loaddata(id, 'open');
   if (!run) return undefined;
   run.id = id;
-  if (run.result !== undefined) run.result = repairresult(run.result, `${id}.open.result`);
+  if (run.result !== undefined) run.result = checkresult(run.result, `${id}.open.result`);
   return key === undefined ? run : run[key];
 }
 
 /** Every completion of the mission from the completion logs, in log order. */
-export function getmissionresults(id: string, callback: (entries: LogEntry[]) => void): void {
-  readalllogs('closefile', (entries) => callback(logdata.pullmissionid(entries, id)));
+export function getmissionresults(id: string, callback: (entries: LogEntry<OpenRecord>[]) => void): void {
+  readcompletions((entries) => callback(logdata.pullmissionid(entries, id)));
 }
 
 /** The completion heading: "<title> Completed!", the title escaped inside the app's own text. */
-export function completemessage(): Markup {
-  return markup(parse(pullsnippet('complete', 4), { title: missionproperty }));
+export function completemessage(id: string): Markup {
+  return markup(parse(pullsnippet('complete', 4), { title: (field) => missionproperty(field, id) }));
 }

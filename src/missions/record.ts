@@ -25,7 +25,30 @@ export const record = {
    * stand-in, and writing it would replace the family's stored record.
    */
   applied: false,
+  /** Log entries the record must not be written before; a write asked meanwhile waits for them. */
+  holds: 0,
+  writewanted: false,
 };
+
+/** The longest a record write waits for the log entry it must follow. */
+const HOLD_MS = 10_000;
+
+/**
+ * Keeps the record from being written until `entry` is safe. A completion or an abandon is logged
+ * first and the record follows, so a kill in between leaves a log entry that the next start takes
+ * into the record, never a record that counts what no log shows.
+ */
+export function holdwrites(entry: Promise<void>): void {
+  record.holds += 1;
+  // Storage that never answers must not keep the record from being written for the whole run.
+  const bounded = Promise.race([entry, new Promise<void>((resolve) => setTimeout(resolve, HOLD_MS))]);
+  void bounded.finally(() => {
+    record.holds -= 1;
+    if (record.holds > 0 || !record.writewanted) return;
+    record.writewanted = false;
+    writedata();
+  });
+}
 
 /** A record with nothing in it: a first run. */
 export function emptyrecord(): UserRecord {
@@ -89,6 +112,10 @@ export function savedata(id: string, key: string | null, value: unknown, defer =
 
 /** Queues a whole-file write of the record on the device; nothing in preview mode. */
 export function writedata(): void {
+  if (record.holds > 0) {
+    record.writewanted = true;
+    return;
+  }
   if (app.ondevice && record.applied && !record.readonly)
     io.savedata(JSON.stringify(record.activitysaved), RECORD_FILE);
 }

@@ -1,4 +1,3 @@
-import { app } from '../app/app';
 import { appevents, type Off } from '../app/events';
 import { templatesources } from '../app/templates';
 import { encouragement, getbadgeimage, getbadgenumber, maybebadge } from './badges';
@@ -15,9 +14,9 @@ import { rebuildstatus } from './record';
  */
 export function initmissions(): Off {
   const offs = [
-    templatesources.register('missionfield', missionproperty),
-    templatesources.register('missionid', () => app.currentid()),
-    templatesources.register('completemessage', completemessage),
+    templatesources.register('missionfield', (field, { mission }) => missionproperty(field, mission)),
+    templatesources.register('missionid', (_field, { mission }) => mission ?? ''),
+    templatesources.register('completemessage', (_field, { mission }) => completemessage(mission ?? '')),
     templatesources.register('badge', getbadgeimage),
     templatesources.register('badgenum', getbadgenumber),
     templatesources.register('showbadge', maybebadge),

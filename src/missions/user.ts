@@ -1,43 +1,46 @@
-import * as badges from './badges';
-import { checkfornewmissions, dailycredit, whichdailies } from './days';
+import { levelup } from './badges';
+import { clicktoday } from './days';
 import { abortmission, completemission, openmission, savedforlater, seemission } from './lifecycle';
-import { cleardata, pulldata, setdata, userinit } from './load';
-import { addtologfiles, readalllogs } from './logfiles';
-import * as queries from './queries';
-import { loaddata, record, savedata, writedata } from './record';
+import { pulldata, userinit } from './load';
+import {
+  getmissionresults,
+  iscompletable,
+  isfave,
+  loadfromopenmission,
+  makecompletable,
+  savetoopenmission,
+  showstatus,
+  togglefave,
+} from './queries';
+import { holdwrites, record } from './record';
+import * as standing from './standing';
 
-/** The family's record and everything done with it: the one owner of "Userdata". */
+/**
+ * The family's record as the screens meet it: what they show of it and the named operations that
+ * change it. Only the mission logic writes the record's fields.
+ */
 export const user = {
-  get activitysaved() {
-    return record.activitysaved;
-  },
   get missionstatus() {
     return record.missionstatus;
   },
-  loaddata,
-  savedata,
-  writedata,
   pulldata,
-  setdata,
-  cleardata,
   init: userinit,
-  ...queries,
+  ...standing,
+  showstatus,
+  iscompletable,
+  isfave,
+  loadfromopenmission,
+  getmissionresults,
+  togglefave,
+  makecompletable,
+  savetoopenmission,
+  clicktoday,
   seemission,
   openmission,
   abortmission,
   completemission,
   savedforlater,
-  readalllogs,
-  dailycredit,
-  checkfornewmissions,
-  whichdailies,
-  addtologfiles,
-  checkfornewlevel: badges.checkfornewlevel,
-  getbadgestatus: badges.getbadgestatus,
-  getcurrentbadge: badges.getcurrentbadge,
-  getbadgenumber: badges.getbadgenumber,
-  getbadgeimage: badges.getbadgeimage,
-  maybebadge: badges.maybebadge,
-  levelup: badges.levelup,
-  encouragement: badges.encouragement,
+  levelup,
+  /** The record is not written before this has settled (a photo it will name, say). */
+  writeafter: holdwrites,
 };

@@ -4,6 +4,7 @@ import type { CameraPort } from './camera/definitions';
 import type { DeviceInfoPort } from './device/definitions';
 import type { DeviceEventsPort } from './events/definitions';
 import type { FilesPort } from './files/definitions';
+import type { SharePort } from './share/definitions';
 import type { SplashScreenPort } from './splash/definitions';
 
 /** Which runtime carries the app: a phone, a browser, preview mode, or a test's fake. */
@@ -19,6 +20,7 @@ export interface Platform {
   audio: NativeAudioPort;
   browser: BrowserPort;
   splash: SplashScreenPort;
+  share: SharePort;
 }
 
 export type {
@@ -28,6 +30,7 @@ export type {
   DeviceInfoPort,
   DeviceEventsPort,
   FilesPort,
+  SharePort,
   SplashScreenPort,
 };
 export type { Unsubscribe } from './events/definitions';

@@ -5,6 +5,7 @@ import { createMemoryCamera, type MemoryCamera } from './camera/memory';
 import { createMemoryDevice, type MemoryDevice } from './device/memory';
 import { createMemoryEvents, type MemoryEvents } from './events/memory';
 import { createMemoryFiles, type MemoryFiles } from './files/memory';
+import { createMemoryShare, type MemoryShare } from './share/memory';
 import { createMemorySplash, type MemorySplash } from './splash/memory';
 
 /** The fake platform of unit tests: every port in memory, each with its test controls. */
@@ -17,6 +18,7 @@ export interface MemoryPlatform extends Platform {
   audio: MemoryAudio;
   browser: MemoryBrowser;
   splash: MemorySplash;
+  share: MemoryShare;
 }
 
 /** A fresh fake platform; nothing is shared between two of them. */
@@ -31,6 +33,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     audio: createMemoryAudio(),
     browser: createMemoryBrowser(),
     splash: createMemorySplash(),
+    share: createMemoryShare(),
   };
 }
 
@@ -41,6 +44,7 @@ export type {
   MemoryDevice,
   MemoryEvents,
   MemoryFiles,
+  MemoryShare,
   MemorySplash,
 };
 export type { FileOp, FileCall, FaultOptions, MemoryContent } from './files/memory';

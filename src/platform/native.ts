@@ -5,6 +5,7 @@ import { createNativeCamera } from './camera/native';
 import { createNativeDevice } from './device/native';
 import { createNativeEvents } from './events/native';
 import { createNativeFiles } from './files/native';
+import { createNativeShare } from './share/native';
 import { createNativeSplash } from './splash/native';
 
 /** The runtime inside the phone's shell: every capability through a Capacitor plugin. */
@@ -18,5 +19,6 @@ export function createNativePlatform(): Platform {
     audio: createNativeAudio(),
     browser: createNativeBrowser(),
     splash: createNativeSplash(),
+    share: createNativeShare(),
   };
 }

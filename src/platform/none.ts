@@ -5,6 +5,7 @@ import { createNoneCamera } from './camera/none';
 import { createWebDevice } from './device/web';
 import { createWebEvents } from './events/web';
 import { createNoneFiles } from './files/none';
+import { PlatformError } from './errors';
 import { createWebSplash } from './splash/web';
 
 /** Preview mode: nothing stored, no sound, no camera, and the device never becomes ready. */
@@ -18,5 +19,9 @@ export function createNonePlatform(): Platform {
     audio: createNoneAudio(),
     browser: createWebBrowser(),
     splash: createWebSplash(),
+    share: {
+      shareFile: () =>
+        Promise.reject(new PlatformError('unavailable', 'Preview mode keeps no history to back up')),
+    },
   };
 }

@@ -5,6 +5,7 @@ import { createWebDevice } from './device/web';
 import { createWebEvents } from './events/web';
 import { createWebFiles } from './files/web';
 import { createWebCamera } from './camera/web';
+import { createWebShare } from './share/web';
 import { createWebSplash } from './splash/web';
 import { serveStoredFiles, type WorkerOptions } from './worker';
 
@@ -28,5 +29,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform & 
     audio: createWebAudio(),
     browser: createWebBrowser(),
     splash: createWebSplash(),
+    share: createWebShare(),
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WARM_PICTURES } from '../sw/content';
+import { WARM_PICTURES } from './worker-messages';
 import { serveStoredFiles } from './worker';
 
 /** A stand-in for navigator.serviceWorker whose worker takes control only when told. */

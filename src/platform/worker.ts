@@ -1,4 +1,4 @@
-import { WARM_PICTURES } from '../sw/content';
+import { WARM_PICTURES } from './worker-messages';
 
 /** Options of waiting for the service worker. */
 export interface WorkerOptions {

@@ -13,6 +13,7 @@ import './home.css';
 import './cards.css';
 import './lists.css';
 import './parents.css';
+import './backup.css';
 import './tools.css';
 import './complete.css';
 import './storagenotice.css';

@@ -15,9 +15,6 @@ export interface ManifestEntry {
  */
 export const LATER_FOLDERS: readonly string[] = ['img/act/', 'img/badges/', 'img/complete/'];
 
-/** Message a page sends the worker to have the later pictures fetched while it stays alive. */
-export const WARM_PICTURES = 'warm-pictures';
-
 /** Whether a path relative to the base URL (no leading slash) is fetched after install. */
 export function isLaterPicture(path: string): boolean {
   return LATER_FOLDERS.some((folder) => path.startsWith(folder));

@@ -22,6 +22,14 @@ function showphoto(slot: number, src: string | null): void {
   if (!image) return;
   image.src = src ?? EMPTY;
   image.dataset.filled = src ? '1' : '0';
+  // A kept photo whose file is gone shows the empty frame, never a broken picture.
+  image.onerror = src
+    ? () => {
+        console.warn(`The photo in slot ${slot} could not be shown (${src}); its slot shows the empty frame`);
+        image.onerror = null;
+        image.src = EMPTY;
+      }
+    : null;
   changeclass(image, 'userphoto', src === null);
   if (src) {
     image.width = 100;
@@ -60,7 +68,7 @@ export const camera = {
 
   /** Restores the kept photos into their slots. */
   activate(): void {
-    const photos = user.loadfromopenmission(app.mission, 'result')?.photos;
+    const photos = user.loadfromopenmission(tools.mission, 'result')?.photos;
     camera.whichpic = 0;
     camera.picarray = [];
     if (!photos) {
@@ -83,41 +91,43 @@ export const camera = {
       return;
     }
     if (camera.filled) return;
-    const id = app.mission;
+    const id = tools.mission;
     // Pressing the camera is enough to finish the mission, even with no photo taken.
     user.makecompletable(id);
     const options = { ...camera.options, allowEditing: flags.editphoto };
     camera.pending.mark(id);
     platform()
       .camera.takePicture(options)
-      .then(({ url }) => {
+      .then(({ url, data }) => {
         camera.pending.clear();
-        if (app.mission === id && tools.whichtool === camera) camera.success(url);
-        else camera.keepfor(id, url);
+        if (tools.mission === id && tools.whichtool === camera) camera.success(url, data);
+        else camera.keepfor(id, url, data);
       })
       .catch((error: unknown) => camera.error(error));
   },
 
   /** A photo came back: into the next slot, kept under its name, saved in the run. */
-  success(url: string): void {
-    const id = app.mission;
+  success(url: string, data?: Blob): void {
+    const id = tools.mission;
     const slot = camera.whichpic;
     showphoto(slot + 1, url);
     user.makecompletable(id);
     const opened = user.loadfromopenmission(id, 'open') ?? Date.now();
-    const name = app.ondevice ? io.keepimage(url, photoname(id, opened, slot + 1)) : url;
+    const name = app.ondevice ? io.keepimage(url, photoname(id, opened, slot + 1), data) : url;
     camera.picarray[slot] = name;
     camera.whichpic = slot + 1;
     if (camera.whichpic > camera.lastpic) {
       camera.whichpic = camera.lastpic;
       camera.showfilled();
     } else camera.showfilled(false);
+    // The record names the photo only once it is safe, so a kill never leaves a name without a picture.
+    if (app.ondevice) user.writeafter(io.settled(name));
     user.savetoopenmission(id, 'result', { photos: [...camera.picarray] });
     if (app.ondevice) swapforkept(url, name, slot + 1);
   },
 
   /** A photo for a mission whose tool is no longer on screen (the app was restarted meanwhile). */
-  keepfor(id: string, url: string): void {
+  keepfor(id: string, url: string, data?: Blob): void {
     const run = user.loadfromopenmission(id);
     if (!run) {
       console.warn(`A photo came back for ${id}, which is no longer open; it is not kept`);
@@ -128,7 +138,9 @@ export const camera = {
       console.warn(`A photo came back for ${id}, whose slots are all taken; it is not kept`);
       return;
     }
-    photos.push(io.keepimage(url, photoname(id, run.open, photos.length + 1)));
+    const name = io.keepimage(url, photoname(id, run.open, photos.length + 1), data);
+    photos.push(name);
+    user.writeafter(io.settled(name));
     user.savetoopenmission(id, 'result', { photos });
     user.makecompletable(id);
   },

@@ -1,4 +1,3 @@
-import { app } from '../app/app';
 import { changeclass } from '../app/classes';
 import { escapetext, markup, type Markup } from '../app/parse';
 import { activity } from '../missions/catalogue';
@@ -36,11 +35,11 @@ export const counter = {
   display(): void {
     const shown = byid('cdisplay');
     if (shown) shown.textContent = String(counter.count);
-    user.savetoopenmission(app.mission, 'result', { count: counter.count });
+    user.savetoopenmission(tools.mission, 'result', { count: counter.count });
   },
 
   activate(): void {
-    counter.count = savedcount(app.mission);
+    counter.count = savedcount(tools.mission);
     counter.updatesummary();
     counter.display();
   },
@@ -51,7 +50,7 @@ export const counter = {
       counter.close();
       return;
     }
-    user.makecompletable(app.mission);
+    user.makecompletable(tools.mission);
     crossbutton(byid('open'), true, ICON, 'open');
     tools.largetool();
     changeclass(byid('summary'), 'hidden');
@@ -68,20 +67,20 @@ export const counter = {
   updatesummary(): void {
     const summary = byid('summary');
     if (!summary) return;
-    const n = savedcount(app.mission);
+    const n = savedcount(tools.mission);
     const line = document.createElement('div');
     line.className = 'countsummary';
     const figure = document.createElement('span');
     figure.className = 'countnumber';
     figure.textContent = String(n);
-    line.append(figure, ` ${counter.itemname(app.mission, n)} counted`);
+    line.append(figure, ` ${counter.itemname(tools.mission, n)} counted`);
     summary.replaceChildren(line);
   },
 
   /** The count picture and its heading. */
-  heroimage(): Markup {
-    const id = escapetext(app.mission);
-    const title = escapetext(`Count ${counter.itemname(app.mission, 2)}`);
+  heroimage(mission: string): Markup {
+    const id = escapetext(mission);
+    const title = escapetext(`Count ${counter.itemname(mission, 2)}`);
     return markup(`<img class="countimage" src="img/act/${id}_count.png" alt="" /><h2>${title}</h2>`);
   },
 

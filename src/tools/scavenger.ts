@@ -1,4 +1,3 @@
-import { app } from '../app/app';
 import { changeclass } from '../app/classes';
 import { escapetext, markup, type Markup } from '../app/parse';
 import { taketaps } from '../app/taps';
@@ -11,7 +10,7 @@ const ICON = 'img/all_missions_scavenger.svg';
 const BOX = { empty: 'img/hunt_checkbox_empty.svg', filled: 'img/hunt_checkbox_filled.svg' };
 
 function entries(): string[] {
-  return activity(app.mission)?.list ?? [];
+  return activity(tools.mission)?.list ?? [];
 }
 
 /** The scavenger hunt: a checklist of things to find, and a row of boxes for how many are found. */
@@ -30,13 +29,13 @@ export const scavenger = {
   },
 
   /** The list's entries, with their pictures when the mission has them. */
-  lookuplist(): Markup {
-    const mission = activity(app.mission);
-    return scavenger.makelist(mission?.list ?? [], mission?.scavimgs);
+  lookuplist(id: string): Markup {
+    const mission = activity(id);
+    return scavenger.makelist(id, mission?.list ?? [], mission?.scavimgs);
   },
 
-  makelist(list: readonly string[], pictures?: readonly string[]): Markup {
-    const id = escapetext(app.mission);
+  makelist(mission: string, list: readonly string[], pictures?: readonly string[]): Markup {
+    const id = escapetext(mission);
     const items = list.map((text, i) => {
       const picture = pictures?.[i];
       const figure = picture
@@ -49,8 +48,8 @@ export const scavenger = {
 
   /** Restores the ticks, wires the entries and saves the list at once. */
   activate(): void {
-    changeclass(byid('huntsection'), 'grid', (activity(app.mission)?.scavimgs?.length ?? 0) === 0);
-    const found = user.loadfromopenmission(app.mission, 'result')?.found;
+    changeclass(byid('huntsection'), 'grid', (activity(tools.mission)?.scavimgs?.length ?? 0) === 0);
+    const found = user.loadfromopenmission(tools.mission, 'result')?.found;
     scavenger.checked.forEach((_was, i) => {
       const button = byid(`b_${i}`);
       if (button) {
@@ -81,7 +80,7 @@ export const scavenger = {
     const found = [...scavenger.checked];
     const k = found.filter(Boolean).length;
     found.forEach((_entry, n) => changeclass(byid(`hunt_${n + 1}`), 'filled', n >= k));
-    user.savetoopenmission(app.mission, 'result', { found });
+    user.savetoopenmission(tools.mission, 'result', { found });
   },
 
   /** The tool button: opening the list is enough to finish the mission, whatever is found. */
@@ -92,7 +91,7 @@ export const scavenger = {
       return;
     }
     changeclass(byid('huntstatus'), 'hidden');
-    user.makecompletable(app.mission);
+    user.makecompletable(tools.mission);
     crossbutton(byid('openlist'), true, ICON, 'open');
     tools.largetool();
   },

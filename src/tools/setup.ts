@@ -46,8 +46,9 @@ export function inittools(): void {
   templateactions.register('add', () => counter.add());
   templateactions.register('opencounter', () => counter.open());
   templateactions.register('openhunt', () => scavenger.showlist());
-  templatesources.register('counthero', () => counter.heroimage());
+  templatesources.register('counthero', (_field, { mission }) => counter.heroimage(mission ?? ''));
   templatesources.register('huntstatus', () => scavenger.statushtml());
-  templatesources.register('huntlist', () => scavenger.lookuplist());
+  templatesources.register('results', (_field, { mission }) => tools.results(mission ?? ''));
+  templatesources.register('huntlist', (_field, { mission }) => scavenger.lookuplist(mission ?? ''));
   platform().camera.onRestored(({ url }) => keeprestored(url));
 }

@@ -1,6 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetapp, settle } from '../../tests/helpers/reset';
-import { app } from '../app/app';
 import { createnav } from '../app/nav';
 import { panel } from '../app/panel';
 import { templates } from '../config/templates';
@@ -40,8 +39,7 @@ beforeEach(async () => {
 /** Opens the mission and its tool as "Do it!" and the pick page do. */
 function open(id: string): void {
   user.openmission(id);
-  app.mission = id;
-  tools.showtool();
+  tools.showtool(id);
 }
 
 const text = (id: string) => document.getElementById(id)?.textContent;
@@ -76,8 +74,8 @@ describe('the counter', () => {
     counter.add();
     counter.add();
     counter.add();
-    tools.showtool(true);
-    tools.showtool();
+    tools.closetool();
+    tools.showtool('a1201');
     expect(text('cdisplay')).toBe('3');
   });
 });
@@ -101,7 +99,7 @@ describe('the scavenger hunt', () => {
   it('a saved list shorter than the mission leaves the rest unfound', () => {
     open('a1301');
     user.savetoopenmission('a1301', 'result', { found: [true, true] });
-    tools.showtool();
+    tools.showtool('a1301');
     expect(user.loadfromopenmission('a1301', 'result')?.found).toEqual([true, true, false, false, false]);
     expect(filledboxes()).toBe(2);
   });
@@ -121,7 +119,7 @@ describe('the camera', () => {
       'a1001_20170418_14.05.09_002.jpg',
     ]);
     vi.setSystemTime(new Date(2017, 3, 19, 10, 0));
-    tools.showtool(true);
+    tools.closetool();
     open('a1001');
     expect(document.getElementById('i2')?.dataset.filled).toBe('1');
     expect(document.getElementById('i3')?.dataset.filled).toBe('0');
@@ -163,8 +161,7 @@ describe('the camera', () => {
     camera.showcamera();
     await settle();
     camera.pending.mark('a1001');
-    tools.showtool(true);
-    app.mission = '';
+    tools.closetool();
     fake.camera.restore();
     await settle();
     expect(user.loadfromopenmission('a1001', 'result')?.photos).toEqual([

@@ -1,5 +1,5 @@
-import { app } from '../app/app';
 import { changeclass } from '../app/classes';
+import { escapetext, markup, type Markup } from '../app/parse';
 import { nav } from '../app/nav';
 import { panel } from '../app/panel';
 import { tools as tooltemplates } from '../config/templates/tools';
@@ -19,10 +19,12 @@ function toolpanel(): HTMLElement | null {
   return panel.tool.dom;
 }
 
-/** The tool frame: opens, enlarges, shrinks and closes the tool panel for the current mission. */
+/** The tool frame: opens, enlarges, shrinks and closes the tool panel of a mission. */
 export const tools = {
   enlarged: false,
   whichtool: undefined as Tool | undefined,
+  /** The mission whose tool is open, as it was handed to `showtool`; the tools' buttons work on it. */
+  mission: '',
   order: ['camera', 'counter', 'scavenger'] as const,
   names: { camera: 'Take Photos', counter: 'Count Things', scavenger: 'Go On A Scavenger Hunt' },
 
@@ -31,27 +33,41 @@ export const tools = {
     return name ? tooltable[name] : undefined;
   },
 
+  /** The completion screen's text: the tool's line from the still open run, and the follow-up question. */
+  results(id: string): Markup {
+    const line = tools.tool(activity(id)?.tool)?.results?.(id);
+    const results = line ? `<p class="results">${escapetext(line)}</p>` : '';
+    return markup(`${results}<p class="followup">${escapetext(activity(id)?.followup ?? '')}</p>`);
+  },
+
   /** Takes a tool by the name missions give in their `tool` field. */
   addtool(name: string, tool: Tool): void {
     tooltable[name] = tool;
   },
 
-  /** Opens the current mission's tool in its small state, or with `hide` closes the panel. */
-  showtool(hide?: boolean): void {
-    const name = activity(app.mission)?.tool;
-    if (hide === true || !name) {
-      changeclass(toolpanel(), 'fullopen', true);
-      changeclass(toolpanel(), 'open', true);
-      const closing = tools.whichtool;
-      tools.whichtool = undefined;
-      closing?.teardown?.();
+  /** Opens the mission's tool in its small state; a mission without a known tool closes the panel. */
+  showtool(id: string): void {
+    const name = activity(id)?.tool;
+    if (!name) {
+      tools.closetool();
       return;
     }
     tools.whichtool = tooltable[name];
+    tools.mission = id;
     tools.smalltool();
     tools.whichtool?.launch?.();
-    panel.setpanel('tool', name, true);
+    panel.setpanel('tool', name, true, { mission: id });
     tools.whichtool?.activate?.();
+  },
+
+  /** Closes the panel and tears the open tool down. */
+  closetool(): void {
+    changeclass(toolpanel(), 'fullopen', true);
+    changeclass(toolpanel(), 'open', true);
+    const closing = tools.whichtool;
+    tools.whichtool = undefined;
+    tools.mission = '';
+    closing?.teardown?.();
   },
 
   /** Enlarges the panel over the bars. */
@@ -74,11 +90,11 @@ export const tools = {
     nav.register({
       name: 'pick',
       templates: tooltemplates,
-      enter: () => {
-        tools.showtool(true);
-        tools.showtool();
+      enter: (options) => {
+        tools.closetool();
+        if (typeof options === 'string') tools.showtool(options);
       },
-      leave: () => tools.showtool(true),
+      leave: () => tools.closetool(),
     });
   },
 };

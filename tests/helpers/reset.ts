@@ -16,6 +16,8 @@ import { fixturecataloguetext } from '../fixtures/catalogue';
 export function resetapp(options: { ondevice?: boolean; catalogue?: string } = {}): void {
   record.activitysaved = emptyrecord();
   record.readonly = false;
+  record.holds = 0;
+  record.writewanted = false;
   record.applied = options.ondevice ?? false;
   record.missionstatus = { seen: [], open: [], completed: [] };
   Object.assign(catalogue, { missionstouse: [], newmissions: {}, loaded: false });
@@ -23,7 +25,6 @@ export function resetapp(options: { ondevice?: boolean; catalogue?: string } = {
   Object.assign(nav, { current: '', from: '', history: [], lastlist: '' });
   clock.days = 0;
   app.ondevice = options.ondevice ?? false;
-  app.mission = '';
   Object.assign(flags, { soundsready: false, nosticky: true, scrolling: false });
   io.datadir = '';
   io.writing = false;

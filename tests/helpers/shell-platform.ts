@@ -56,6 +56,7 @@ export function useShellPlatform(kind: Platform['kind'] = 'fake'): ShellTestPlat
     camera: unused('camera') as Platform['camera'],
     audio: unused('audio') as Platform['audio'],
     browser: unused('browser') as Platform['browser'],
+    share: unused('share') as Platform['share'],
   };
   setPlatform(fake);
   return fake;

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetapp } from '../../../tests/helpers/reset';
-import { app } from '../../app/app';
 import type { Off } from '../../app/events';
 import { panel } from '../../app/panel';
 import { markup as asmarkup, markuploader, parse, type SourceValue } from '../../app/parse';
@@ -42,9 +41,9 @@ function missions(records: Record<string, Partial<Activity>>): void {
   catalogue.activitydata = records as Record<string, Activity>;
 }
 
-function filled(name: string, field: (typeof FRAGMENTS)[number] = 'html'): string {
+function filled(name: string, field: (typeof FRAGMENTS)[number] = 'html', mission = ''): string {
   const template = templates[name]!;
-  return parse(template[field] ?? '', resolvesubs(template.subs));
+  return parse(template[field] ?? '', resolvesubs(template.subs, { mission }));
 }
 
 function render(markup: string): HTMLElement {
@@ -96,9 +95,8 @@ describe('the template table', () => {
   it.each(names)('%s: every button it names is in its markup, and no id is used twice', (name) => {
     markuploader.loadhtml = (file) => `<div id="file_${file}"></div>`;
     provide();
-    app.mission = 'a1201';
     const template = templates[name]!;
-    const holder = render(filled(name));
+    const holder = render(filled(name, 'html', 'a1201'));
     for (const id of Object.keys(template.buttons ?? {})) {
       expect(holder.querySelector(`#${CSS.escape(id)}`), `${name}: #${id}`).not.toBeNull();
     }
@@ -157,14 +155,13 @@ describe('the template table', () => {
 });
 
 describe('template sources', () => {
-  it('builds the completion screen around the current mission', () => {
-    app.mission = 'a1201';
+  it('builds the completion screen around the mission it is drawn for', () => {
     missions({ a1201: { tool: 'counter', title: 'Squirrel Tally' } });
     provide({
       progressbar: () => asmarkup('<div id="progress"></div>'),
       results: () => asmarkup('<p class="results">We counted 3 squirrels.</p>'),
     });
-    const screen = render(filled('completed'));
+    const screen = render(filled('completed', 'html', 'a1201'));
     const block = screen.querySelector('#a1201');
     expect(block?.querySelector('#progress + #progmessage')).not.toBeNull();
     expect(block?.querySelector('#finishedblurb h2')?.textContent).toBe('Squirrel Tally Completed!');
@@ -172,11 +169,10 @@ describe('template sources', () => {
     expect(screen.querySelector('#okbutton #okay.hidden')?.textContent).toBe('Okay');
   });
 
-  it("gives a card body the current mission's id, title and description", () => {
-    app.mission = 'a1150';
+  it("gives a card body its mission's id, title and description", () => {
     missions({ a1150: { tool: 'camera', title: 'Cloud Zoo', desc: 'Find animals in the clouds.' } });
     provide();
-    const body = render(filled('cardbody'));
+    const body = render(filled('cardbody', 'html', 'a1150'));
     expect(body.querySelector('.acttitle')?.textContent).toBe('Cloud Zoo');
     expect(body.querySelector('#a1150_desc')?.textContent).toBe('Find animals in the clouds.');
     expect(body.querySelector('#start_a1150.cardbutton')).not.toBeNull();
@@ -188,14 +184,13 @@ describe('template sources', () => {
     ['a title with markup characters', 'Bugs <b>&</b> Beetles'],
     ['a picture payload', '<img src=x onerror="window.hit=1">'],
   ])('shows %s exactly as written, as text', (_case, title) => {
-    app.mission = 'a1150';
     missions({ a1150: { tool: 'camera', title, desc: 'Look & see' } });
     provide();
-    const body = render(filled('cardbody'));
+    const body = render(filled('cardbody', 'html', 'a1150'));
     expect(body.querySelector('.acttitle')?.textContent).toBe(title);
     expect(body.querySelector('.acttitle')?.children).toHaveLength(0);
     expect(body.querySelector('img[onerror]')).toBeNull();
-    expect(render(filled('completed')).querySelector('#finishedblurb h2')?.textContent).toBe(
+    expect(render(filled('completed', 'html', 'a1150')).querySelector('#finishedblurb h2')?.textContent).toBe(
       `${title} Completed!`,
     );
   });

@@ -10,8 +10,8 @@ export function createWebCamera(): CameraPort {
   return {
     async takePicture(options) {
       const file = await choosePicture();
-      const scaled = await scale(file, options).catch(() => null);
-      return { url: URL.createObjectURL(scaled ?? file) };
+      const picture = (await scale(file, options).catch(() => null)) ?? file;
+      return { url: URL.createObjectURL(picture), data: picture };
     },
     // A browser keeps the page alive behind its file chooser: every answer comes to takePicture.
     onRestored: () => () => {},

@@ -93,6 +93,16 @@ export const filesContract: Record<string, FilesCase> = {
     await files.remove({ name: 'a1150_20170418_14.05.09_001.jpg' });
   },
 
+  async 'bytes written are read back exactly, and replace the file whole'({ files }) {
+    const name = 'a1150_20170418_14.05.09_004.jpg';
+    const every = Uint8Array.from({ length: 512 }, (_, i) => (i * 7) & 0xff);
+    await files.writeBytes({ name, data: new Blob([new Uint8Array(4096).fill(1)]) });
+    await files.writeBytes({ name, data: new Blob([every]) });
+    const { data } = await files.readBytes({ name });
+    same(Array.from(new Uint8Array(await data.arrayBuffer())), Array.from(every), 'bytes after two writes');
+    await rejects('not-found', () => files.readBytes({ name: 'Gone.jpg' }), 'readBytes of a missing file');
+  },
+
   async 'copyIn keeps the picture under its name'({ files, source }) {
     const from = await source('pretend jpeg bytes');
     await files.copyIn({ from, name: 'a1150_20170418_14.05.09_002.jpg' });
@@ -120,6 +130,8 @@ export const filesContract: Record<string, FilesCase> = {
       await rejects('invalid', () => files.rename({ from: name, to: 'ok.txt' }), `rename from ${what}`);
       await rejects('invalid', () => files.rename({ from: 'ok.txt', to: name }), `rename to ${what}`);
       await rejects('invalid', () => files.copyIn({ from: 'blob:x', name }), `copyIn ${what}`);
+      await rejects('invalid', () => files.readBytes({ name }), `readBytes ${what}`);
+      await rejects('invalid', () => files.writeBytes({ name, data: new Blob(['x']) }), `writeBytes ${what}`);
       await rejects('invalid', () => files.remove({ name }), `remove ${what}`);
       await rejects('invalid', () => files.urlFor(name), `urlFor ${what}`);
     }

@@ -15,6 +15,10 @@ export interface FilesPort {
   exists(options: { name: string }): Promise<{ exists: boolean }>;
   /** Renames a file, replacing any file of the target name. */
   rename(options: { from: string; to: string }): Promise<void>;
+  /** A file's bytes (a photo); throws PlatformError 'not-found' when it does not exist. */
+  readBytes(options: { name: string }): Promise<{ data: Blob }>;
+  /** Replaces (or creates) a file with the bytes. */
+  writeBytes(options: { name: string; data: Blob }): Promise<void>;
   /** Copies a file from a URL (the camera's temporary picture) into the directory. */
   copyIn(options: { from: string; name: string }): Promise<void>;
   /** Deletes a file; a missing file is no error. */

@@ -6,7 +6,16 @@ import { checkName } from './names';
 export type MemoryContent = string | Blob;
 
 /** Operations of the fake a fault can be aimed at. */
-export type FileOp = 'readText' | 'writeText' | 'appendText' | 'exists' | 'rename' | 'copyIn' | 'remove';
+export type FileOp =
+  | 'readText'
+  | 'writeText'
+  | 'appendText'
+  | 'readBytes'
+  | 'writeBytes'
+  | 'exists'
+  | 'rename'
+  | 'copyIn'
+  | 'remove';
 
 /** One call the fake received, in the order received. */
 export interface FileCall {
@@ -48,7 +57,7 @@ export interface MemoryFiles extends FilesPort {
    * characters of its text land (half unless given), the call rejects, and every later call
    * rejects too until `revive()`.
    */
-  crash(op: 'writeText' | 'appendText', options?: { name?: string; keep?: number }): void;
+  crash(op: 'writeText' | 'appendText' | 'writeBytes', options?: { name?: string; keep?: number }): void;
   /** Ends the crashed state: the files stay as the crash left them. */
   revive(): void;
   /** Holds every call from now until the returned release runs; held calls then run in order. */
@@ -157,6 +166,22 @@ export function createMemoryFiles(directory = 'memory://data/'): MemoryFiles {
       if (value === undefined) missing(from);
       files.delete(from);
       files.set(to, value);
+    },
+
+    async readBytes({ name }) {
+      await enter({ op: 'readBytes', name });
+      const value = files.get(name);
+      if (value === undefined) missing(name);
+      return { data: typeof value === 'string' ? new Blob([value]) : value };
+    },
+
+    async writeBytes({ name, data }) {
+      const fault = await enter({ op: 'writeBytes', name });
+      if (fault) {
+        files.set(name, data.slice(0, fault.torn ?? Math.floor(data.size / 2)));
+        crash('writeBytes', name);
+      }
+      files.set(name, data);
     },
 
     async copyIn({ from, name }) {

@@ -69,6 +69,19 @@ export function createNativeFiles(): FilesPort {
       await call(`rename ${from}`, () => Filesystem.rename({ from, to, ...at, toDirectory: Directory.Data }));
     },
 
+    async readBytes({ name }) {
+      checkName(name);
+      const { data } = await call(`read ${name}`, () => Filesystem.readFile({ path: name, ...at }));
+      // The native bridge answers base64; the plugin's web implementation answers a Blob.
+      return { data: typeof data === 'string' ? blobOf(data) : data };
+    },
+
+    async writeBytes({ name, data }) {
+      checkName(name);
+      const base64 = base64OfBytes(new Uint8Array(await data.arrayBuffer()));
+      await call(`write ${name}`, () => Filesystem.writeFile({ path: name, data: base64, ...at }));
+    },
+
     async copyIn({ from, name }) {
       checkName(name);
       if (/^(file:|\/)/.test(from)) {
@@ -123,9 +136,19 @@ async function base64Of(url: string): Promise<string> {
     throw new PlatformError('not-found', `Cannot fetch ${url}`, { cause: error });
   });
   if (!response.ok) throw new PlatformError('not-found', `${url} answered ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  return base64OfBytes(new Uint8Array(await response.arrayBuffer()));
+}
+
+function base64OfBytes(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
+}
+
+function blobOf(base64: string): Blob {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes]);
 }

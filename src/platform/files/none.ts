@@ -15,6 +15,8 @@ export function createNoneFiles(): FilesPort {
     appendText: reject,
     exists: reject,
     rename: reject,
+    readBytes: reject,
+    writeBytes: reject,
     copyIn: reject,
     remove: reject,
     urlFor: unavailable,

@@ -89,6 +89,18 @@ export function createWebFiles(options: WebFilesOptions = {}): FilesPort {
       });
     },
 
+    async readBytes({ name }) {
+      checkName(name);
+      const value = await read(name);
+      if (value === undefined) throw new PlatformError('not-found', `${name} does not exist`);
+      return { data: typeof value === 'string' ? new Blob([value]) : value };
+    },
+
+    async writeBytes({ name, data }) {
+      checkName(name);
+      await put(name, data);
+    },
+
     async copyIn({ from, name }) {
       checkName(name);
       await put(name, await fetchSource(from));

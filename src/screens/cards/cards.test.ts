@@ -1,6 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetapp } from '../../../tests/helpers/reset';
-import { app } from '../../app/app';
 import { appevents, type Off } from '../../app/events';
 import { createnav } from '../../app/nav';
 import { panel } from '../../app/panel';
@@ -113,7 +112,6 @@ describe('the Complete button', () => {
     choose('a1201');
     user.makecompletable('a1201');
     user.completemission('a1201');
-    app.mission = '';
     choose('a1201');
     expect(dimmed()).toBe(true);
   });

@@ -1,4 +1,5 @@
 import { app } from '../../app/app';
+import { fault } from '../../app/fault';
 import { changeclass, hasclass } from '../../app/classes';
 import { appevents } from '../../app/events';
 import { nav } from '../../app/nav';
@@ -9,7 +10,7 @@ import { track } from '../../app/track';
 import { bars } from '../../config/templates/bars';
 import { cardbody } from '../../config/templates/parts';
 import { screens } from '../../config/templates/screens';
-import { activity, catalogue } from '../../missions/catalogue';
+import { activity } from '../../missions/catalogue';
 import { pickwhich, todayids } from '../../missions/days';
 import '../../missions/events';
 import { user } from '../../missions/user';
@@ -37,8 +38,6 @@ export const cards = {
   lastcard: -1,
   cardnum: 0,
   dailylist: 0,
-  /** Set once today's set has been decided on the family's record: Today can be opened. */
-  ready: false,
   carddots: [] as HTMLElement[],
   cardid: '',
   norepeat: -1,
@@ -71,8 +70,8 @@ export const cards = {
   /** The carousel of today's hand, with the card last in front (or the given one). */
   showcards(index?: number): void {
     cards.norepeat = -1;
-    user.whichdailies(catalogue.lists.length);
-    user.savedata('overall', 'clickedtoday', true);
+    const { set, ids } = user.clicktoday();
+    cards.drawcards(set, ids);
     const strip = document.createElement('div');
     strip.id = 'allcards';
     strip.className = 'cardset transit';
@@ -171,7 +170,7 @@ export const cards = {
       if (status === 3) {
         start.textContent = 'Do it again!';
         changeclass(start, 'bg-green');
-        if (activity(id)?.tool === 'camera' && user.loaddata(id, 'hasgallery')) {
+        if (activity(id)?.tool === 'camera' && user.hasgallery(id)) {
           changeclass(start, 'share');
           changeclass(results, 'hidden', true);
           taketaps(results, 'click', cards.seeresults);
@@ -204,7 +203,7 @@ export const cards = {
       changeclass(card, 'big', true);
       if (cards.incarousel) taketaps(content(), 'down', cards.dragcard);
       hold?.querySelector('.heart')?.remove();
-      tools.showtool(true);
+      tools.closetool();
       return;
     }
     panel.shownav();
@@ -215,7 +214,7 @@ export const cards = {
     description?.replaceChildren(...fulldescription(id));
     changeclass(byid(`fade_${id}`), 'hidden', true);
     addheart(id);
-    tools.showtool();
+    tools.showtool(id);
   },
 
   /** "Do it!": starts or resumes the mission on the card in front. */
@@ -223,7 +222,6 @@ export const cards = {
     cards.stopdrag();
     const id = cards.cardid;
     if (!id || !activity(id)) return;
-    app.mission = id;
     panel.setpanel('bottomnav', 'activity');
     cards.showcard(id, false);
     if (cards.incarousel && cards.cardset) {
@@ -238,10 +236,9 @@ export const cards = {
   /** One card alone, from a list. */
   singlecard(id: string): void {
     panel.showtopnav();
-    app.mission = id;
     cards.cardid = id;
     cards.incarousel = false;
-    panel.setpanel('content', 'singlecard', true);
+    panel.setpanel('content', 'singlecard', true, { mission: id });
     panel.setpanel('bottomnav', 'blank');
     cards.cardset = byid('allcards');
     panel.showback();
@@ -266,16 +263,16 @@ export const cards = {
     changeclass(byid('btn-close'), 'disabled', !filled);
   },
 
-  /** "Save Progress": the run stays open, and back to where the card was chosen. */
+  /** "Save Progress": the chosen card's run stays open, and back to where the card was chosen. */
   donefornow(this: void): void {
     if (hasclass(byid('btn-close'), 'disabled')) return;
-    user.savedforlater(app.mission);
+    user.savedforlater(cards.cardid);
     nav.back();
   },
 
-  /** "Complete": the completion screen, drawn from the open run, then the completion itself. */
+  /** "Complete": the completion screen, drawn from the chosen card's open run, then the completion. */
   done(this: void): void {
-    const id = app.mission;
+    const id = cards.cardid;
     if (!id) return;
     changeclass(byid(id), 'cardcomplete');
     nav.done(id);
@@ -316,7 +313,7 @@ export const cards = {
 
   /** Navigation left the carousel: the tool closes and the swipe handlers go. */
   leavecards(): void {
-    tools.showtool(true);
+    tools.closetool();
     cards.stopdrag();
     cleartaps(content(), 'down', cards.dragcard);
     changeclass(content(), 'tool', true);
@@ -329,21 +326,16 @@ export const cards = {
     nav.gallery(id);
   },
 
-  currentid(): string {
-    return app.mission;
-  },
-
   init(): void {
     appevents.on('dailyset', ({ set, ids, changed }) => {
       if (set !== cards.dailylist || cards.cardids.length === 0 || changed) cards.drawcards(set, ids);
       if (changed) cards.newcarousel();
-      cards.ready = true;
     });
     appevents.on('missioncompletable', ({ id }) => {
-      if (id === app.mission) cards.checkcompletion(1);
+      if (id === cards.cardid) cards.checkcompletion(1);
     });
     appevents.on('toolfilled', ({ filled }) => cards.fullcamera(filled));
-    templatesources.register('card', () => makecard('id'));
+    templatesources.register('card', (_field, { mission }) => makecard(mission ?? ''));
     templateactions.register('nextcard', () => cards.nextcard());
     templateactions.register('prevcard', () => cards.prevcard());
     templateactions.register('savelater', () => cards.donefornow());
@@ -361,7 +353,8 @@ export const cards = {
       templates: { singlecard: screens.singlecard, blank: bars.blank, activity: bars.activity },
       enter: (options) => {
         layouts.single();
-        cards.singlecard(typeof options === 'string' ? options : app.mission);
+        if (typeof options === 'string') cards.singlecard(options);
+        else fault('The single card was asked for without a mission');
       },
       leave: () => cards.leavecards(),
     });

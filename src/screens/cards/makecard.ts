@@ -1,4 +1,3 @@
-import { app } from '../../app/app';
 import { escapetext, markup, parse, type Markup } from '../../app/parse';
 import { resolvesubs } from '../../app/templates';
 import { cardbody } from '../../config/templates/parts';
@@ -6,14 +5,10 @@ import { activity, catalogue } from '../../missions/catalogue';
 
 /** A mission card: the hero picture with its "New" tag, the card body and its buttons. */
 export function makecard(id: string): Markup {
-  const mission = id === 'id' ? app.mission : id;
-  const keep = app.mission;
-  app.mission = mission;
-  const body = parse(cardbody.html, resolvesubs(cardbody.subs));
-  app.mission = keep;
-  const safe = escapetext(mission);
-  const title = escapetext(activity(mission)?.title ?? '');
-  const fresh = catalogue.newmissions[mission] === true ? '<div class="newactivity">New</div>' : '';
+  const body = parse(cardbody.html, resolvesubs(cardbody.subs, { mission: id }));
+  const safe = escapetext(id);
+  const title = escapetext(activity(id)?.title ?? '');
+  const fresh = catalogue.newmissions[id] === true ? '<div class="newactivity">New</div>' : '';
   return markup(`<div id="${safe}" class="actcard">
   <div id="hold_${safe}"><img id="hero_${safe}" src="img/act/${safe}.jpg" alt="${title}" />${fresh}</div>
   ${body}

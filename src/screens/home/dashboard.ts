@@ -19,13 +19,7 @@ export function timegreeting(hour: number): string {
 
 /** The next rotating message: why outdoor play is good and tips on the app, in turn, each in order. */
 export function dashmessage(): string {
-  const why = user.loaddata('overall', 'lastwelcome') !== 'whyoutside';
-  const set = why ? 'whyoutside' : 'appmessages';
-  const key = why ? 'message1index' : 'message2index';
-  const index = (user.loaddata('overall', key) ?? -1) + 1;
-  user.savedata('overall', key, index, true);
-  user.savedata('overall', 'lastwelcome', set, true);
-  return pullsnippet(set, index);
+  return user.nextwelcome();
 }
 
 /** Today's date as the Today button shows it: "April 18". */
@@ -36,7 +30,7 @@ export function todaylabel(now: Date): string {
 /** The greeting and message for the day of use, as the dashboard says them. */
 export function greeting(random: () => number = Math.random): { title: string; message: string } {
   const now = mydatenow();
-  const day = user.loaddata('overall', 'whichday');
+  const day = user.dayofuse();
   let title = timegreeting(now.getHours());
   let message: string;
   if (day === undefined || day <= 1) {
@@ -72,17 +66,14 @@ export function getdashboard(): HTMLElement[] {
   // eslint-disable-next-line no-unsanitized/property
   bar.innerHTML = progressbar().markup;
   const parts: HTMLElement[] = [nubo, heading, welcome];
-  if ((user.loaddata('overall', 'totalmissions') ?? 0) > 0) {
+  if (user.totalmissions() > 0) {
     const history = document.createElement('div');
     history.id = 'history';
     const label = document.createElement('div');
     label.id = 'viewprogress';
     label.className = 'progresstext';
     label.textContent = 'View our progress';
-    if (!user.loaddata('overall', 'clickedprogress')) {
-      label.classList.add('newprogress');
-      user.savedata('overall', 'clickedprogress', true);
-    }
+    if (user.seeprogress()) label.classList.add('newprogress');
     history.append(bar.content, label);
     parts.push(history);
   } else {

@@ -7,7 +7,6 @@ import { templateactions, templatesources } from '../../app/templates';
 import { screens } from '../../config/templates/screens';
 import '../../missions/events';
 import { user } from '../../missions/user';
-import { cards } from '../cards/cards';
 import { layouts } from '../../app/layouts';
 import { progressbar } from '../progressbar';
 import { dashmessage, dashstate, getdashboard } from './dashboard';
@@ -15,7 +14,7 @@ import { dashmessage, dashstate, getdashboard } from './dashboard';
 const byid = (id: string): HTMLElement | null => document.getElementById(id);
 
 function today(): void {
-  if (cards.ready) nav.cards();
+  if (index.todayready) nav.cards();
 }
 function finishlist(): void {
   nav.list('open');
@@ -31,6 +30,8 @@ function allcompleted(): void {
 export const index = {
   /** The park and the ship's porthole as the intro's last frame left them. */
   bgs,
+  /** Set once today's set has been decided on the family's record: Today can be opened. */
+  todayready: false,
   get sawsecond(): boolean {
     return dashstate.sawsecond;
   },
@@ -44,9 +45,9 @@ export const index = {
     const todaybutton = byid('todaymissions');
     if (todaybutton) {
       taketaps(todaybutton, 'click', today);
-      changeclass(todaybutton, 'newtoday', user.loaddata('overall', 'clickedtoday') === true);
+      changeclass(todaybutton, 'newtoday', user.todayclicked());
       // Until today's set is decided on the family's record there is nothing to open.
-      changeclass(todaybutton, 'disabled', cards.ready);
+      changeclass(todaybutton, 'disabled', index.todayready);
     }
     const inprogress = byid('inprogress');
     if (inprogress) {
@@ -74,6 +75,7 @@ export const index = {
   init(): void {
     templateactions.register('parents', () => nav.parents());
     templatesources.register('progressbar', () => progressbar());
+    appevents.on('dailyset', () => (index.todayready = true));
     appevents.on('recordapplied', () => index.refresh());
     appevents.on('resumed', () => index.refresh());
     nav.register({

@@ -32,7 +32,7 @@ function statuslabel(id: string): HTMLElement | null {
   }
   if (status === 3) {
     const label = element('span', 'linestatus done');
-    label.append(picture('img/checkmark.svg', '', '', [11, 11]), ` ${user.loaddata(id, 'closed') ?? 0}`);
+    label.append(picture('img/checkmark.svg', '', '', [11, 11]), ` ${user.timescompleted(id)}`);
     return label;
   }
   if (catalogue.newmissions[id] === true) return element('span', 'linestatus new', 'New');

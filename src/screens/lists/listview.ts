@@ -1,5 +1,6 @@
 import { app } from '../../app/app';
 import { changeclass } from '../../app/classes';
+import { fault } from '../../app/fault';
 import { nav } from '../../app/nav';
 import { panel } from '../../app/panel';
 import { cleartaps, taketaps } from '../../app/taps';
@@ -9,12 +10,13 @@ import { lists } from '../../config/templates/lists';
 import { badge } from '../../config/templates/parts';
 import { screens } from '../../config/templates/screens';
 import { activity } from '../../missions/catalogue';
-import { readalllogs } from '../../missions/logfiles';
+import { readcompletions } from '../../missions/logfiles';
 import type { OpenRecord } from '../../missions/types';
 import { user } from '../../missions/user';
 import type { LogEntry } from '../../app/logdata';
 import { layouts } from '../../app/layouts';
 import { element } from './lines';
+import type { BackupActions } from '../../missions/backup/actions';
 import { openparents } from './parents';
 import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';
 import { allmissions, completedparts, gallery, inprogress } from './views';
@@ -67,8 +69,8 @@ export const listview = {
       listview.progresslistready();
     } else {
       scrollvalues.scrollshift = -240;
-      readalllogs('closefile', (entries) => {
-        if (drawing === listview.drawing) listview.completedlistready(entries as LogEntry<OpenRecord>[]);
+      readcompletions((entries) => {
+        if (drawing === listview.drawing) listview.completedlistready(entries);
       });
     }
   },
@@ -91,7 +93,7 @@ export const listview = {
   },
 
   completedlistready(entries: LogEntry<OpenRecord>[]): void {
-    user.savedata('overall', 'clickedprogress', true);
+    user.seeprogress();
     const parts = completedparts(entries);
     const drawing = listview.drawing;
     const first = parts.next();
@@ -128,7 +130,7 @@ export const listview = {
     listview.twiddles = [];
     const drawing = ++listview.drawing;
     user.getmissionresults(id, (entries) => {
-      if (drawing === listview.drawing) listview.gallerylistready(entries as LogEntry<OpenRecord>[]);
+      if (drawing === listview.drawing) listview.gallerylistready(entries);
     });
   },
 
@@ -235,7 +237,8 @@ export const listview = {
     nav.home();
   },
 
-  init(): void {
+  /** Registers the list pages; `backup` gives the parents page its backup section. */
+  init(backup?: BackupActions): void {
     templatesources.register('missionlist', () => '');
     templatesources.register('gallerylist', () => '');
     templateactions.register('editmode', () => listview.editmode());
@@ -260,10 +263,13 @@ export const listview = {
       templates: { gallery: lists.gallery },
       enter: (options) => {
         layouts.gallery();
-        const target = typeof options === 'object' ? options : { id: app.mission };
-        listview.anchorid = target.date ?? '';
+        if (typeof options !== 'object') {
+          fault('The gallery was asked for without a mission');
+          return;
+        }
+        listview.anchorid = options.date ?? '';
         listview.type = 'mech';
-        listview.gallerylist(target.id);
+        listview.gallerylist(options.id);
       },
       leave,
     });
@@ -274,7 +280,7 @@ export const listview = {
         layouts.parents();
         listview.listid = 'parentscroll';
         scrollvalues.scrollshift = -90;
-        openparents(() => listview.setscrolling(byid('parentscroll')));
+        openparents(() => listview.setscrolling(byid('parentscroll')), backup);
       },
       leave,
     });

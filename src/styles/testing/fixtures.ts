@@ -1,7 +1,6 @@
 // Sample markup in the shape the screens draw it, so every template can be looked at filled.
-import { app } from '../../app/app';
 import { markup, parse } from '../../app/parse';
-import { resolvesubs, templatesources, type SourceFunction } from '../../app/templates';
+import { resolvesubs, templatesources, type SourceFunction, type TemplateView } from '../../app/templates';
 import type { SourceName } from '../../config/templates/types';
 import { templates } from '../../config/templates';
 import { catalogue, missionproperty } from '../../missions/catalogue';
@@ -31,10 +30,7 @@ const missions: Record<string, Record<string, string>> = {
 
 /** A mission card as the carousel draws it. */
 function card(id: string, extra = ''): string {
-  const keep = app.mission;
-  app.mission = id;
-  const body = parse(templates.cardbody!.html, resolvesubs(templates.cardbody!.subs));
-  app.mission = keep;
+  const body = parse(templates.cardbody!.html, resolvesubs(templates.cardbody!.subs, { mission: id }));
   return `<div id="${id}" class="actcard ${extra}">
   <div id="hold_${id}"><img id="hero_${id}" src="img/act/${id}.jpg" alt="${missions[id]?.title ?? ''}" /><div class="newactivity">New</div></div>
   ${body}
@@ -92,9 +88,8 @@ function gallerylist(): string {
 /** Registers the samples as the screens' sources and the fixture missions as the catalogue. */
 export function usefixtures(): void {
   catalogue.activitydata = missions as unknown as Record<string, Activity>;
-  app.mission = 'a1001';
-  const markups: Partial<Record<SourceName, () => string>> = {
-    card: () => card(app.mission, 'nocarousel'),
+  const markups: Partial<Record<SourceName, (view: TemplateView) => string>> = {
+    card: ({ mission }) => card(mission ?? '', 'nocarousel'),
     progressbar,
     results: () =>
       '<p class="results">3 photos taken</p><p class="followup">Which cloud animal was the silliest?</p>',
@@ -115,15 +110,15 @@ export function usefixtures(): void {
     showbadge: () => parse(templates.badge!.html, resolvesubs(templates.badge!.subs)),
   };
   const texts: Partial<Record<SourceName, SourceFunction>> = {
-    missionfield: (field) => missionproperty(field),
-    missionid: () => app.mission,
-    completemessage,
+    missionfield: (field, { mission }) => missionproperty(field, mission),
+    missionid: (_field, { mission }) => mission ?? '',
+    completemessage: (_field, { mission }) => completemessage(mission ?? ''),
     encouragement: () => 'Do more missions to keep leveling up!',
     badge: () => 'img/badges/raccoon_avatar.png',
     badgenum: () => 7,
   };
   for (const [name, make] of Object.entries(markups))
-    templatesources.register(name as SourceName, () => markup(make()));
+    templatesources.register(name as SourceName, (_field, view) => markup(make(view)));
   for (const [name, source] of Object.entries(texts)) templatesources.register(name as SourceName, source);
 }
 

@@ -1,13 +1,15 @@
 // A test-only entry, never part of the app: the browser test bundles it with the style sheet and
 // puts each screen into the real frame through the real panels, filled with sample markup.
 import '../index';
-import { app } from '../../app/app';
 import { changeclass } from '../../app/classes';
 import { panel, type PanelName } from '../../app/panel';
 import { parse } from '../../app/parse';
 import { resolvesubs } from '../../app/templates';
 import { templates } from '../../config/templates';
 import { carouselstrip, dashboard, usefixtures } from './fixtures';
+
+/** The sample mission the screen in view shows. */
+let mission = 'a1001';
 
 function byid(id: string): HTMLElement | null {
   return document.getElementById(id);
@@ -21,7 +23,7 @@ function fill(id: string, markup: string): void {
 }
 
 function tool(name: string, state: 'open' | 'fullopen'): void {
-  panel.setpanel('tool', name, true);
+  panel.setpanel('tool', name, true, { mission });
   changeclass(panel.tool.dom, state);
   if (state === 'fullopen') panel.fulltool();
   const button = panel.tool.dom?.querySelector('.toolbutton');
@@ -117,26 +119,26 @@ const screens: Record<string, () => void> = {
     panel.showtopnav();
     panel.showback();
     panel.showhome();
-    panel.setpanel('content', 'singlecard', true);
+    panel.setpanel('content', 'singlecard', true, { mission });
     panel.setpanel('bottomnav', 'blank');
   },
   camera() {
     panel.shownav();
     panel.showback();
     panel.showhome();
-    panel.setpanel('content', 'singlecard', true);
+    panel.setpanel('content', 'singlecard', true, { mission });
     chosen();
     panel.setpanel('bottomnav', 'activity');
     changeclass(byid('btn-complete'), 'disabled');
     tool('camera', 'open');
   },
   counter() {
-    app.mission = 'a1202';
+    mission = 'a1202';
     screens.camera!();
     tool('counter', 'fullopen');
   },
   scavenger() {
-    app.mission = 'a1301';
+    mission = 'a1301';
     screens.camera!();
     tool('scavenger', 'fullopen');
     changeclass(byid('huntsection'), 'grid');
@@ -144,7 +146,7 @@ const screens: Record<string, () => void> = {
   },
   completed() {
     panel.fullscreen();
-    panel.setpanel('content', 'completed', true);
+    panel.setpanel('content', 'completed', true, { mission });
     changeclass(byid('complete'), 'bg-teal');
     changeclass(byid('finishedblurb'), 'up');
     changeclass(byid('okay'), 'hidden', true);
@@ -192,7 +194,7 @@ function show(name: string): void {
     panel[name].dom?.setAttribute('class', name === 'content' ? '' : 'hidden');
   }
   panel.init({ back: () => {}, home: () => {} });
-  app.mission = 'a1001';
+  mission = 'a1001';
   screens[name]?.();
 }
 
