@@ -56,7 +56,10 @@ export function missionline(id: string, uid: string, withstatus = true): HTMLLIE
   line.dataset.mid = id;
   const select = element('div', 'missionselect');
   select.dataset.mid = id;
-  const thumb = picture(`img/act/${id}_th.jpg`, title, '', [50, 28]);
+  // The line is one button, named by its title and status; the thumbnail only repeats the title.
+  select.setAttribute('role', 'button');
+  select.tabIndex = 0;
+  const thumb = picture(`img/act/${id}_th.jpg`, '', '', [50, 28]);
   thumb.id = `thumb_${uid}`;
   select.append(thumb, element('span', 'missiontitle', title));
   const label = withstatus ? statuslabel(id) : null;
