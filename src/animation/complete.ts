@@ -1,3 +1,4 @@
+import { announce } from '../app/announce';
 import { app } from '../app/app';
 import { changeclass } from '../app/classes';
 import { appevents } from '../app/events';
@@ -13,6 +14,7 @@ import {
 import { screens } from '../config/templates/screens';
 import '../missions/events';
 import { badges } from '../missions/badges';
+import { activity } from '../missions/catalogue';
 import type { BadgeRow, BadgeStatus } from '../missions/types';
 import { user } from '../missions/user';
 import { layouts } from '../app/layouts';
@@ -213,6 +215,7 @@ export function createcompletion(player: Player = animation, random: () => numbe
       later(RENAME_MS, () => {
         const name = byid('avatarname');
         if (name) name.textContent = next.name;
+        announce(`${byid('goodjob')?.textContent ?? ''} ${next.name}`);
         const empty = byid('avatarempty') as HTMLImageElement | null;
         if (empty) {
           empty.src = badges.progressimagesrc(next.level ?? 0);
@@ -235,8 +238,11 @@ export function createcompletion(player: Player = animation, random: () => numbe
     },
 
     init(): void {
-      appevents.on('missioncompleted', ({ status, levelup }) => {
-        if (nav.current !== '' && nav.current.name === 'done') scene.start(status, levelup);
+      appevents.on('missioncompleted', ({ id, status, levelup }) => {
+        if (nav.current !== '' && nav.current.name === 'done') {
+          scene.start(status, levelup);
+          announce(`Mission Completed! ${activity(id)?.title ?? ''}`);
+        }
       });
       nav.register({
         name: 'done',

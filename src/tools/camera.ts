@@ -177,14 +177,14 @@ export const camera = {
   openup(): void {
     tools.largetool();
     const button = byid('camera');
-    crossbutton(button, true, ICON, 'camera');
+    crossbutton(button, true, ICON, 'Take a photo');
     changeclass(button, 'nocamera', true);
   },
 
   close(): void {
     tools.smalltool();
     const button = byid('camera');
-    crossbutton(button, false, ICON, 'camera');
+    crossbutton(button, false, ICON, 'Take a photo');
     changeclass(button, 'nocamera', !camera.filled);
   },
 
