@@ -111,7 +111,17 @@ export const nocycles = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'content/', 'test-results/', 'playwright-report/', 'services/data/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'content/',
+      'test-results/',
+      'playwright-report/',
+      'services/data/',
+      // The phone projects are Capacitor's; their copies of the built app are not our sources.
+      'android/',
+      'ios/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,

@@ -1,10 +1,25 @@
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+/**
+ * The phone's shell serves the packaged files itself, so the native build (`--mode native`) has
+ * no service worker to install and no web manifest to link: these plugins sit out that build.
+ */
+function webonly(plugins: Plugin[][]): Plugin[] {
+  return plugins.flat().map((plugin) => {
+    const own = plugin.apply;
+    plugin.apply = (config, env) =>
+      env.mode !== 'native' &&
+      (typeof own === 'function' ? own(config, env) : own === undefined || own === env.command);
+    return plugin;
+  });
+}
 
 export default defineConfig({
   // The packaged content (catalogue, pictures, sounds, shell markup) is served at the web root.
@@ -12,7 +27,7 @@ export default defineConfig({
   // The version a backup names comes from the package, so the two can never disagree.
   define: { global: 'globalThis', __APP_VERSION__: JSON.stringify(version) },
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
-  plugins: [
+  plugins: webonly([
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -38,7 +53,7 @@ export default defineConfig({
       },
       devOptions: { enabled: false },
     }),
-  ],
+  ]),
   test: {
     environment: 'happy-dom',
     include: [

@@ -2,6 +2,7 @@
 // runs only those whose name contains <name>. A new benchmark exports `run()` and is listed here.
 import * as animation from './animation.bench';
 import * as backup from './backup.bench';
+import * as broker from './broker.bench';
 import * as collector from './collector.bench';
 import * as its from './its.bench';
 import * as lists from './lists.bench';
@@ -10,6 +11,7 @@ import * as logs from './logs.bench';
 const benchmarks: [string, () => Promise<void>][] = [
   ['logs', logs.run],
   ['collector', collector.run],
+  ['broker', broker.run],
   ['animation', animation.run],
   ['its', its.run],
   ['lists', lists.run],

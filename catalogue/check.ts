@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { assemble, catalogueText, usableRecords } from './assemble';
 import { checkBriefs } from './rules/briefs';
+import { checkPageNeeds } from './rules/equipment';
 import { checkCatalogueText } from './rules/file';
 import { checkSetMix } from './rules/mix';
 import { checkPairEntries, checkSources } from './rules/sources';
@@ -45,6 +46,9 @@ export function checkProject(paths: CataloguePaths): { violations: Violation[]; 
   const others = records.filter((record) => record.tool !== 'camera');
   found.push(...checkBriefs(camera, readJson(paths.briefs.camera, found), false));
   found.push(...checkBriefs(others, readJson(paths.briefs.others, found), true));
+  if (existsSync(paths.parents))
+    found.push(...checkPageNeeds(readFileSync(paths.parents, 'utf8'), records, paths.parents));
+  else found.push({ where: paths.parents, rule: 'is missing' });
 
   if (!existsSync(paths.output)) {
     found.push({ where: paths.output, rule: 'is missing: run npm run catalogue:build' });

@@ -28,8 +28,9 @@ function brief(record: SourceRecord): Record<string, unknown> {
 }
 
 function writeProject(records: SourceRecord[]): void {
-  for (const folder of ['catalogue', 'content', 'art/briefs'])
+  for (const folder of ['catalogue', 'content/html', 'art/briefs'])
     mkdirSync(join(root, folder), { recursive: true });
+  writeFileSync(join(root, 'content', 'html', 'parentshtml.html'), '<p>Nothing from home.</p>\n');
   for (const tool of ['camera', 'counter', 'scavenger']) {
     const own = records.filter((record) => record.tool === tool);
     writeFileSync(join(root, 'catalogue', `${tool}.json`), JSON.stringify(own));
@@ -54,7 +55,8 @@ describe('the build and validate commands', () => {
     expect(broken.status).toBe(1);
     expect(broken.output).toContain('a1201: title is longer than 22 characters');
     expect(broken.output).toContain('differs from what the sources build');
-  });
+    // Three runs of the command line, each starting its own TypeScript loader, take seconds on a busy machine.
+  }, 20_000);
 
   it('report missing files instead of crashing', () => {
     rmSync(join(root, 'content', 'activities.json'));

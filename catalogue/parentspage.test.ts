@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
 import { BATCH0_DISTINCT, DAYS, TOTAL } from './figures';
+import { checkPageNeeds, pageNeeds } from './rules/equipment';
 import { allRecords, cataloguePaths, readSources } from './sources';
 import type { SourceRecord } from './types';
 
@@ -72,10 +73,6 @@ describe('the parents page', () => {
 describe('what the parents page says about the catalogue', () => {
   const text = page.textContent?.replace(/\s+/g, ' ') ?? '';
   const records = allRecords(readSources(cataloguePaths()).files) as SourceRecord[];
-  const missionText = records
-    .map((record) => `${record.full} ${record.tip}`)
-    .join(' ')
-    .toLowerCase();
 
   it('gives the figures the catalogue holds', () => {
     expect(records).toHaveLength(TOTAL);
@@ -90,13 +87,11 @@ describe('what the parents page says about the catalogue', () => {
     expect(records.some((record) => record.season === 'winter')).toBe(true);
   });
 
-  it('lists only equipment that some mission asks for, and all of it', () => {
-    const named = ['crayon', 'chalk', 'clear cup', 'bowl', 'dried bean', 'gloves', 'toy', 'flashlight'];
-    const letter = page.querySelector('#parentletter')?.textContent?.toLowerCase() ?? '';
-    for (const thing of named) {
-      expect(letter).toContain(thing);
-      expect(missionText).toContain(thing);
-    }
+  it("lists in the letter exactly the things from home that the missions' needs name", () => {
+    expect(checkPageNeeds(html, records, 'page')).toEqual([]);
+    const letter = page.querySelector('#parentletter');
+    expect(letter?.querySelectorAll('span.needs').length).toBe(pageNeeds(html).length);
+    expect(records.filter((record) => record.needs).map((record) => record.id)).toContain('a1059');
   });
 
   it('no longer promises that no mission needs equipment or a sunny day', () => {

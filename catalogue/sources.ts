@@ -13,6 +13,8 @@ export interface CataloguePaths {
   /** The file the app reads. */
   output: string;
   briefs: { camera: string; others: string };
+  /** The parents page, whose list of things from home is checked against the catalogue. */
+  parents: string;
 }
 
 /** The catalogue's file locations under `root`. */
@@ -24,6 +26,7 @@ export function cataloguePaths(root = PROJECT_ROOT): CataloguePaths {
       camera: join(root, 'art', 'briefs', 'camera.json'),
       others: join(root, 'art', 'briefs', 'counter-scavenger.json'),
     },
+    parents: join(root, 'content', 'html', 'parentshtml.html'),
   };
 }
 

@@ -36,6 +36,10 @@ describe('the words of one mission', () => {
     ['A grey cloud.', 'gray'],
     ['Tick off each one.', 'check off'],
     ['Did you realise?', 'the -ize spelling'],
+    ['Go out early and wrap up warm.', 'bundle up or dress warmly'],
+    ['Search the garden border.', 'flower bed'],
+    ['Look in the shop windows.', 'store'],
+    ['Somebody ate lunch in the garden!', 'in the yard'],
   ])('reports the dialect in %j', (text, american) => {
     expect(dialectWords(text).join()).toContain(`(write ${american})`);
     expect(style('camera', { tip: text })).toContain('tip uses');
@@ -56,7 +60,7 @@ describe('the words of one mission', () => {
   it.each([
     ['Cloud Zoo', undefined],
     ['Things with Wings', undefined],
-    ['High Five, Leaf!', undefined],
+    ['High Five, Leaf', undefined],
     ['Thank-You Tree', undefined],
     ['Up, Down, Around', undefined],
     ['On the Move', undefined],
@@ -67,6 +71,29 @@ describe('the words of one mission', () => {
   ])('title case of %j', (title, problem) => {
     if (problem === undefined) expect(titleCaseProblem(title)).toBeUndefined();
     else expect(titleCaseProblem(title)).toContain(problem);
+  });
+
+  it.each(['High Five, Leaf!', 'Look Up!', 'Who Lives Here?'])(
+    'reports the title %j, which the completion line would read with a second mark',
+    (title) => expect(style('camera', { title })).toContain('title ends with'),
+  );
+
+  it('reports a mission that never speaks as me, but takes "I", "me", "my" or a visitor\'s word', () => {
+    const plain = {
+      desc: 'Find a leaf.',
+      full: 'Leaves are green. Photograph one.',
+      followup: 'What color was it?',
+    };
+    expect(style('camera', plain)).toContain('never speak as me');
+    for (const full of [
+      'I love leaves. Find one.',
+      'Show me a leaf. Find one.',
+      'Earth leaves amaze. Find one.',
+    ])
+      expect(style('camera', { ...plain, full })).toBe('');
+    expect(style('camera', { ...plain, tip: 'I am in the tip. Only the grown-up hears it.' })).toContain(
+      'never speak as me',
+    );
   });
 
   it('reports my name in the third person, in any text, but not my planet', () => {

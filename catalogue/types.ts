@@ -16,10 +16,15 @@ export interface SourceRecord extends Activity {
   weather?: Weather;
   /** The mission can be done from a window or a balcony. */
   window?: boolean;
+  /** Things from home the mission asks for, as the parents page names them. */
+  needs?: string[];
 }
 
 /** One mission as shipped: the source record without its id and source-only fields. */
-export type ShippedActivity = Omit<SourceRecord, 'id' | 'season' | 'pairWith' | 'weather' | 'window'>;
+export type ShippedActivity = Omit<
+  SourceRecord,
+  'id' | 'season' | 'pairWith' | 'weather' | 'window' | 'needs'
+>;
 
 /** The shipped catalogue file's content. */
 export interface CatalogueFile {

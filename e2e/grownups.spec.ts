@@ -255,12 +255,16 @@ test.describe('the demonstration on a desktop web view', () => {
   test('a grown-up solves the gate with the mouse, and a click beside the card closes it', async ({
     page,
   }) => {
+    // An hour before ten reads without a leading zero, the way people say it.
+    await page.clock.install({ time: new Date('2026-05-10T02:42:00') });
     const errors = await start(page, '/?shell=grownups&debug');
     await page.locator('#tumblewick .main nav li.parents').click();
     await page.getByRole('button', { name: 'Try the check' }).click();
     const { number, target } = await rightDrag(page);
     await number.dragTo(target);
-    await expect(page.locator('.panel-widget .status')).toContainText('Passed at');
+    await expect(page.locator('.panel-widget .status')).toHaveText(
+      /^Passed at 2:4\d AM: the store page would open now\.$/,
+    );
     await page.getByRole('button', { name: 'Try the check' }).click();
     await page.locator('.gate-wrapper').click({ position: { x: 5, y: 5 } });
     await expect(page.locator('#tumblewick section.gate')).not.toHaveClass(/active/);

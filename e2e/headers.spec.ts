@@ -54,14 +54,34 @@ test.describe('the served pages', () => {
     const html = await home.text();
     const script = /src="(\/assets\/[^"]+\.js)"/.exec(html)?.[1];
     expect(script).toBeDefined();
-    for (const path of ['/', script!, '/health', '/analytics.json', '/no-such-file']) {
+    const paths = [
+      '/',
+      script!,
+      '/health',
+      '/analytics.json',
+      '/no-such-file',
+      '/parent',
+      '/bayeux/client.js',
+    ];
+    for (const path of paths) {
       const headers = (await request.get(path)).headers();
       expect(headers['x-content-type-options'], path).toBe('nosniff');
       expect(headers['referrer-policy'], path).toBe('no-referrer');
       expect(headers['x-frame-options'], path).toBe('DENY');
       expect(headers['content-security-policy'], path).toContain("frame-ancestors 'none'");
     }
+    // The Bayeux endpoint answers its own long-polling the same way.
+    const poll = await request.post('/bayeux', {
+      headers: { 'content-type': 'application/json' },
+      data: JSON.stringify([
+        { channel: '/meta/handshake', version: '1.0', supportedConnectionTypes: ['long-polling'] },
+      ]),
+    });
+    expect(poll.status()).toBe(200);
+    expect(poll.headers()['x-frame-options']).toBe('DENY');
+    expect(poll.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
     const policy = home.headers()['content-security-policy']!;
+    expect((await request.get('/parent')).headers()['content-security-policy']).toBe(policy);
     expect(policy).not.toContain('unsafe-eval');
     expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
     expect(home.headers()['cache-control']).toBe('no-cache');

@@ -128,7 +128,7 @@ test('a first opening gets a code, which a parent app types in to pair', async (
   await expect(pairing.panel()).not.toHaveClass(/\bconnected\b/);
   await page.locator('.quillamer .dot[data-screen="3"]').tap();
   const code = await pairing.code();
-  expect(code).toMatch(/^[A-Z0-9]{5}$/);
+  expect(code).toMatch(/^[A-Z0-9]{8}$/);
   await expect(page.locator('.quillamer .status-text[data-status="connecting"]')).toBeVisible();
   await expect(page.locator('.quillamer .status-text[data-status="connecting"]')).toHaveText(
     'Checking for connection',
@@ -177,7 +177,7 @@ test('a remembered channel the broker does not know is forgotten, and a code is 
   await expect.poll(() => page.evaluate(() => localStorage.getItem('quillamer_channel_id'))).toBe('');
   await expect(page.locator('#tumblewick')).not.toHaveClass(/\bquillamer-connected\b/);
   await pairing.open();
-  expect(await pairing.code()).toMatch(/^[A-Z0-9]{5}$/);
+  expect(await pairing.code()).toMatch(/^[A-Z0-9]{8}$/);
 });
 
 test('activity goes to the parent app with a session per activity; nothing while unpaired', async ({

@@ -53,11 +53,17 @@ export interface PagePlatform {
     play(o: { id: string }): Promise<void>;
     unload(o: { id: string }): Promise<void>;
   };
-  browser: { open(o: { url: string }): Promise<void> };
+  browser: { open(o: { url: string; store?: boolean }): Promise<void> };
 }
+
+/** The contracts the test page runs, and the runtimes it runs them on. */
+export type ContractName = 'files' | 'events' | 'camera' | 'device' | 'browser' | 'audio';
+export type ContractRuntime = 'web' | 'native';
 
 /** What the test script puts on window.platformTest. */
 export interface PlatformTest {
+  cases(contract: ContractName): string[];
+  run(contract: ContractName, name: string, runtime: ContractRuntime): Promise<string | null>;
   filesCases: string[];
   eventsCases: string[];
   runFiles(name: string): Promise<string | null>;
@@ -67,6 +73,7 @@ export interface PlatformTest {
     dbName?: string;
   }): PagePlatform & { served: Promise<void> };
   createNonePlatform(): PagePlatform;
+  createNativePlatform(): PagePlatform;
   fire(kind: string): Promise<void>;
   message(error: unknown): string;
 }
@@ -74,5 +81,6 @@ export interface PlatformTest {
 declare global {
   interface Window {
     platformTest: PlatformTest;
+    setOnline?: (online: boolean) => Promise<void>;
   }
 }

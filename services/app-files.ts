@@ -19,6 +19,8 @@ export async function serveAppFiles(server: FastifyInstance, root: string): Prom
     prefix: '/',
     wildcard: true,
     cacheControl: false,
+    // The build keeps source maps for developers' own tools; the server does not publish them.
+    allowedPath: (path) => !path.endsWith('.map'),
     setHeaders(reply, path) {
       reply.header('cache-control', isImmutable(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
     },

@@ -1,4 +1,9 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import formbody from '@fastify/formbody';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -27,6 +32,18 @@ export function addService(routes: ServiceRoutes): void {
   services.push(routes);
 }
 
+/**
+ * Answers a failed request without the engine's own words: a fault of the server (an SQLite
+ * message, a stack) goes to the log, and the caller learns only that it failed. A refusal of the
+ * request itself (a body too large, a form that cannot be read) keeps its reason.
+ */
+export function plainErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+  if (status < 500) return reply.code(status).type('text/plain').send(error.message);
+  console.error(`${request.method} ${request.url.slice(0, 200)} failed:`, error);
+  return reply.code(status).type('text/plain').send('The service failed; it has been logged.');
+}
+
 /** Builds the one local server: the app's files plus every stand-in web service. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const full: Required<ServerOptions> = {
@@ -36,6 +53,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   };
   const server = Fastify({ logger: full.logger });
   await standardHeaders(server);
+  server.setErrorHandler(plainErrors);
   await server.register(formbody);
   server.get('/health', () => ({ ok: true }));
   for (const routes of services) await routes(server, full);

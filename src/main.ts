@@ -20,7 +20,7 @@ import { catalogue } from './missions/catalogue';
 import { record } from './missions/record';
 import { reportmissions } from './missions/parentreport';
 import { readalllogs } from './missions/logfiles';
-import { loadsample } from './missions/sample';
+import { startpreview } from './missions/sample';
 import { startmissions } from './missions/start';
 import { user } from './missions/user';
 import { createbackupactions } from './missions/backup/actions';
@@ -95,7 +95,7 @@ async function start(): Promise<void> {
     const search = location.search;
     const ladder = previewswitch(search, 'badges');
     if (ladder === '1' || ladder === '2') usepreviewladder(ladder);
-    if (previewswitch(search, 'sample')) setTimeout(loadsample, 500);
+    startpreview(previewswitch(search, 'sample') !== '');
     startshell();
   }
 

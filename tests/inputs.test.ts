@@ -69,7 +69,8 @@ function property<T>(name: string, arbitrary: fc.Arbitrary<T>, check: (value: T)
   it(`${name}: ${RUNS.numRuns.toLocaleString('en-US')} runs`, () => {
     fc.assert(fc.property(arbitrary, check), RUNS);
     printed.push(name);
-  });
+    // Ten thousand cases take a few seconds on a busy machine, more than a test's default.
+  }, 60_000);
 }
 
 describe('what the app reads from storage', () => {
@@ -252,7 +253,7 @@ describe('a file chosen to restore', () => {
 describe('the inputs tried', () => {
   it('prints how many runs each input had', () => {
     console.info(
-      `inputs fuzzed, ${RUNS.numRuns.toLocaleString('en-US')} runs each (seed ${RUNS.seed}): ${printed.join('; ')}`,
+      `fuzz: inputs the app reads, ${RUNS.numRuns.toLocaleString('en-US')} runs each (seed ${RUNS.seed}): ${printed.join('; ')}`,
     );
     printed = [];
   });

@@ -7,7 +7,6 @@ import { describe, expect, it } from 'vitest';
 import { sounds } from '../sound/sounds';
 import { readWav } from '../sound/wav';
 import { fixturePictures } from './fixtures/index';
-import { motifsFor, countIn } from './missions/keywords';
 import { missionPictures } from './missions/index';
 import { contentDir, fixturesDir, imgDir, shellImgDir } from './paths';
 import { writePicture, type Picture } from './picture';
@@ -99,7 +98,7 @@ describe('sound effects', () => {
     expect(sounds.map((s) => s.file).sort()).toEqual(table.map((n) => `${n}.wav`).sort());
   });
 
-  it.each(sounds.map((s) => s.file))('%s is short 16-bit mono PCM peaking near −3 dBFS', (file) => {
+  it.each(sounds.map((s) => s.file))('%s is short 16-bit mono PCM peaking under −1 dBFS', (file) => {
     const bytes = readFileSync(path.join(contentDir, 'audio', file));
     const info = readWav(bytes);
     expect(info).toMatchObject({ format: 1, channels: 1, bits: 16 });
@@ -107,9 +106,10 @@ describe('sound effects', () => {
     expect([32000, 44100, 48000]).toContain(info.rate);
     expect(info.seconds).toBeGreaterThan(0.03);
     expect(info.seconds).toBeLessThan(3);
+    // Loudness sets each level; the peak only has to stay clear of clipping and above the noise.
     const dbfs = 20 * Math.log10(info.peak);
-    expect(dbfs).toBeGreaterThan(-4);
-    expect(dbfs).toBeLessThan(-2);
+    expect(dbfs).toBeGreaterThan(-20);
+    expect(dbfs).toBeLessThanOrEqual(-0.99);
     // Starting or stopping on a non-zero sample makes an audible click.
     const first = Math.abs(bytes.readInt16LE(44));
     const last = Math.abs(bytes.readInt16LE(bytes.length - 2));
@@ -233,24 +233,6 @@ describe('mission pictures', () => {
     for (const c of cards) expect(c.width * 9).toBe(c.height * 16);
     const bodies = cards.filter((c) => !c.file.includes('_th')).map((c) => c.svg);
     expect(new Set(bodies).size).toBe(bodies.length);
-  });
-
-  it.each([
-    ['a squirrel on a branch holding a nut', ['squirrel', 'tree', 'acorn']],
-    ['a bird box on a tree, a bug hotel and a birdbath', ['birdhouse', 'tree', 'birdbath']],
-    ['pigeons strutting on a city square', ['pigeon', 'building']],
-    ['a dandelion clock and a ladybird', ['dandelion', 'ladybug']],
-  ])('the brief %j calls for %j, in order', (text, expected) => {
-    expect(motifsFor(text)).toEqual(expected);
-  });
-
-  it.each([
-    ['three squirrels: one on a branch', 3],
-    ['five pigeons bobbing', 5],
-    ['a row of 4 ducks', 4],
-    ['ducks on a pond', 3],
-  ])('a count brief %j shows %i things', (text, count) => {
-    expect(countIn(text)).toBe(count);
   });
 
   it('a picture written twice is the same to the byte, and matches the committed file', async () => {

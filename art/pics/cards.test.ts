@@ -2,10 +2,11 @@ import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { countedOf } from './missions/counted';
+import { colourOf, countedOf } from './missions/counted';
+import { countLayout, countScene } from './missions/countscene';
+import { lifeSize } from './missions/sizes';
 import { imgDir } from './paths';
 import { artOf, backdropOf, loadBriefs } from './missions/briefs';
-import { motifsFor } from './missions/keywords';
 import { motifs } from './missions/motifs/index';
 import { cardScene, heroScale, sizeOf, subjectsOf } from './missions/scene';
 import { seeded, seedOf } from './random';
@@ -32,47 +33,17 @@ describe('mission cards', () => {
     }
     expect(small).toEqual([]);
   });
-
-  it.each([
-    ['a small child hugging a wide tree trunk', 'treeHug'],
-    ['twigs arranged on grass to make a big letter A', 'stickLetter'],
-    ['a collage of stripes: a striped stone, fence shadows', 'stripes'],
-    ['a view of a sunny meadow seen through a round hole in a big leaf', 'peephole'],
-    ['a child lying on grass pointing at a cloud shaped like a rabbit', 'animalCloud'],
-    ['a dried bean in a clear cup lined with wet paper towel', 'beanSprout'],
-    ['a child at the window pointing out at a bird, a squirrel and a cat', 'pointingChild'],
-    ['a winter bush of bare twigs heavy with bright red berry bunches', 'berryBush'],
-    ['a round drain cover circled in bright dashes, a bike with round wheels', 'spottedCircle'],
-    ['a child holding up a pine cone to explain it to a puzzled Nubo', 'alienQuestion'],
-    ['a child leaning on a railing high up, pointing down', 'childPointingDown'],
-    ['their joined long shadow making one shadow monster with many arms', 'shadowMonster'],
-    ['knobbly roots twisting like snakes over the ground', 'rootTangle'],
-    ['a forked branch making a Y, a round knot-hole making an O', 'branchLetters'],
-    ['dew drops sparkling on grass tips and a curved leaf', 'dewDrops'],
-    ['shapes in nature, traced in yellow: a spiral snail shell', 'natureShapes'],
-  ])('show the act itself: %j leads with %s', (text, lead) => {
-    expect(motifsFor(text)[0]).toBe(lead);
-  });
-
-  it.each([
-    ['looking out from a window at home', 'window'],
-    ['on a sunny windowsill indoors', 'window'],
-    ['looking down from a bridge at roofs and a parking lot', 'above'],
-    // A cat on a sill is seen from outside, among the rooftops, not from the room.
-    ['city street with houses', 'balcony'],
-  ])('set a card with the setting %j in the %s', (setting, expected) => {
-    expect(
-      artOf('a0000', { subject: 'a cat sleeping on a windowsill', setting, season: 'any' }).setting,
-    ).toBe(expected);
-  });
 });
 
 describe('window cards', () => {
   const svg = cardScene(
     artOf('a0000', {
       subject: 'a dried bean in a clear cup, a squirrel',
-      setting: 'on a windowsill indoors',
+      draw: ['beanSprout', 'squirrel'],
+      setting: 'window',
       season: 'spring',
+      time: 'noon',
+      weather: 'fair',
     }),
   );
   // The wall is the one shape with the window cut out of it; the squirrel's tail and the cup's
@@ -86,21 +57,31 @@ describe('window cards', () => {
 });
 
 describe('counter pictures', () => {
-  const byId = new Map(arts.map((a) => [a.id, a]));
-  it.each([
-    ['a1231', ['tree', 'bird', 'flower']],
-    ['a1222', ['cow', 'sheep', 'horse', 'hen']],
-    ['a1216', ['branchNest', 'branchNest']],
-    ['a1236', ['wallClimber', 'fenceClimber', 'poleClimber']],
-  ])('%s shows what is counted: %j', (id, expected) => {
-    const art = byId.get(id);
-    if (!art) return;
-    expect(countedOf(art).names.slice(0, expected.length)).toEqual(expected);
+  const counts = arts.filter((a) => a.brief.count);
+
+  it('draw a different kind each time when kinds are counted', () => {
+    const kinds = counts.filter((a) => a.brief.counting?.kinds);
+    expect(kinds.length).toBeGreaterThan(3);
+    const repeated = kinds.filter((a) => new Set(countedOf(a).names).size < countedOf(a).names.length);
+    expect(repeated.map((a) => `${a.id} ${countedOf(a).names.join(',')}`)).toEqual([]);
   });
 
-  it('draw yellow flowers yellow when yellow ones are counted', () => {
-    const art = byId.get('a1235');
-    if (art) expect(countedOf(art).petal).toBe('#FFD447');
+  it('keep sizes true to each other: a thing bigger in life is never drawn smaller', () => {
+    const wrong: string[] = [];
+    for (const art of counts) {
+      const standing = countLayout(art).filter((p) => !p.sky);
+      for (const big of standing)
+        for (const small of standing)
+          if (lifeSize(big.name) > lifeSize(small.name) && big.h <= small.h)
+            wrong.push(`${art.id}: ${big.name} ${Math.round(big.h)} ≤ ${small.name} ${Math.round(small.h)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('draw the colour a count names on the things counted', () => {
+    const coloured = counts.filter((a) => a.brief.counting?.colour);
+    expect(coloured.length).toBeGreaterThan(0);
+    for (const art of coloured) expect(countScene(art)).toContain(colourOf(art.brief.counting?.colour ?? ''));
   });
 });
 

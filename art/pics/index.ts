@@ -5,6 +5,7 @@ import { fixturePictures } from './fixtures/index';
 import { missionPictures } from './missions/index';
 import { contentDir, fixturesDir, imgDir, shellImgDir } from './paths';
 import { writePictures } from './picture';
+import { samplePhotos } from './samples';
 import { screenPictures } from './screens/index';
 import { shellPictures } from './shell/index';
 
@@ -17,4 +18,5 @@ export async function buildAll(): Promise<void> {
   // Mission pictures follow the briefs, so a renamed hunt item must not leave its old picture behind.
   await rm(path.join(imgDir, 'act'), { recursive: true, force: true });
   await writePictures(imgDir, missionPictures());
+  await writePictures(contentDir, samplePhotos());
 }

@@ -21,6 +21,21 @@ const catalogue = readCatalogue();
 const briefs = new Map(loadBriefs().map((a) => [a.id, a.brief]));
 const title = (id: string): string => `${id} ${catalogue.get(id)?.title ?? ''}`.slice(0, 44);
 const pics = missionPictures().map((p) => p.file);
+
+// Each card is judged against its brief: what it should show, where and when, in three short lines.
+function withBrief(id: string): string {
+  const brief = briefs.get(id);
+  if (!brief) return title(id);
+  const words = brief.subject.split(' ');
+  const lines: string[] = [];
+  for (const word of words) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && `${last} ${word}`.length <= 50) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  const when = `${brief.setting}, ${brief.time}, ${brief.weather}, ${brief.season}: ${brief.draw.join(' ')}`;
+  return [title(id), ...lines.slice(0, 2), when.slice(0, 52)].join('\n');
+}
 const written: string[] = [];
 
 async function page(name: string, heading: string, tiles: readonly Tile[]): Promise<void> {
@@ -33,7 +48,7 @@ async function cards(): Promise<void> {
     const tiles = await Promise.all(
       files
         .slice(i, i + CARDS_PER_PAGE)
-        .map((f) => tileOf(path.join(imgDir, f), { width: 288, height: 162 }, title(f.slice(4, 9)))),
+        .map((f) => tileOf(path.join(imgDir, f), { width: 288, height: 162 }, withBrief(f.slice(4, 9)))),
     );
     await page(`cards-${i / CARDS_PER_PAGE + 1}`, `Mission cards ${i + 1}-${i + tiles.length}`, tiles);
   }

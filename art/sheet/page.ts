@@ -20,9 +20,18 @@ const PAGE_WIDTH = 1800;
 
 const escape = (s: string): string => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+// A label may run over several lines, one per line break.
+const linesOf = (text: string): string[] => text.split('\n');
+
 function labelSvg(text: string, width: number): Buffer {
+  const lines = linesOf(text)
+    .map(
+      (line, i) =>
+        `<text x="2" y="${12 + i * LABEL}" font-family="Liberation Sans" font-size="11">${escape(line)}</text>`,
+    )
+    .join('');
   return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${LABEL}"><text x="2" y="12" font-family="Liberation Sans" font-size="11">${escape(text)}</text></svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${LABEL * linesOf(text).length}">${lines}</svg>`,
   );
 }
 
@@ -60,7 +69,7 @@ export async function writePage(
     layers.push({ input: tile.image, left: x, top: y });
     layers.push({ input: labelSvg(tile.label, Math.max(tile.width, 40)), left: x, top: y + tile.height });
     x += Math.max(tile.width, 40) + GAP;
-    rowHeight = Math.max(rowHeight, tile.height + LABEL);
+    rowHeight = Math.max(rowHeight, tile.height + LABEL * linesOf(tile.label).length);
   }
   const file = path.join(dir, `${name}.png`);
   await sharp({

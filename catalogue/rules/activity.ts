@@ -16,7 +16,7 @@ export const SHIPPED_FIELDS = [
 ];
 
 /** Fields a source record may carry besides the shipped ones. */
-export const SOURCE_ONLY_FIELDS = ['id', 'season', 'pairWith', 'weather', 'window'];
+export const SOURCE_ONLY_FIELDS = ['id', 'season', 'pairWith', 'weather', 'window', 'needs'];
 
 // How many sentences each prose field holds: [fewest, most].
 const PROSE: ReadonlyArray<readonly [string, number, number]> = [

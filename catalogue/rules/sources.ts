@@ -2,8 +2,11 @@ import { ID_RANGES } from '../figures';
 import type { SourceRecord, Tool, Violation, Weather } from '../types';
 import { SOURCE_ONLY_FIELDS, checkActivity } from './activity';
 import { checkCaveats } from './caveats';
-import { checkSeasonBound } from './season';
+import { checkCounting } from './counting';
+import { checkNeeds } from './equipment';
+import { checkSeasonBound, checkVariantWindow } from './season';
 import { checkStyle, checkVariety } from './style';
+import { checkTipOrder } from './tiporder';
 
 const WEATHERS: readonly Weather[] = ['sun', 'rain', 'wind', 'clouds', 'clear', 'frost'];
 
@@ -70,6 +73,10 @@ export function checkSources(files: readonly SourceFile[]): Violation[] {
         ...checkStyle(id, value as Record<string, unknown>),
         ...checkCaveats(id, value as Record<string, unknown>),
         ...checkSeasonBound(id, value as Record<string, unknown>),
+        ...checkVariantWindow(id, value as Record<string, unknown>),
+        ...checkCounting(id, value as Record<string, unknown>),
+        ...checkTipOrder(id, value as Record<string, unknown>),
+        ...checkNeeds(id, value as Record<string, unknown>),
       );
       const record = value as SourceRecord;
       checkRange(record, file.tool, report);

@@ -15,6 +15,11 @@ const CHILD_FIELDS = ['desc', 'full', 'followup'];
 
 const TEXT_FIELDS = ['title', 'desc', 'full', 'tip', 'followup'];
 
+// How the child hears that the guide is the one talking: the first person, or a word only a visitor from
+// another planet would use ("Earthlings", "your Earth clouds").
+const VOICE =
+  /\b(I|I'm|I've|I'd|[Mm]e|[Mm]y|[Mm]ine|[Mm]yself|Nubovale|[Pp]lanets?|Earth|Earth's|Earthlings?|spaceship)\b/;
+
 /** Words of British usage and the American word the catalogue uses instead. */
 export const DIALECT: ReadonlyArray<readonly [RegExp, string]> = [
   [/\bpavements?\b/i, 'sidewalk'],
@@ -42,6 +47,17 @@ export const DIALECT: ReadonlyArray<readonly [RegExp, string]> = [
   [/\btick(s|ed|ing)? (off|each|it)\b/i, 'check off'],
   [/\b(learnt|spelt|dreamt)\b/i, 'learned, spelled, dreamed'],
   [/\b(real|recogn|organ|apolog|memor|categor)is(e|ed|es|ing)\b/i, 'the -ize spelling'],
+  [/\bwrap(ped|s)? up warm(ly)?\b/i, 'bundle up or dress warmly'],
+  [/\bgarden borders?\b/i, 'flower bed'],
+  [/\bin the garden\b/i, 'in the yard'],
+  [/\bshops?\b|\bshop windows?\b/i, 'store'],
+  [/\bpost ?box(es)?\b|\bletter ?box(es)?\b/i, 'mailbox'],
+  [/\bzebra crossings?\b/i, 'crosswalk'],
+  [/\b(pushchairs?|prams?|buggies)\b/i, 'stroller'],
+  [/\btrainers\b/i, 'sneakers'],
+  [/\bwhilst\b/i, 'while'],
+  [/\bfortnight\b/i, 'two weeks'],
+  [/\bconkers?\b/i, 'buckeye'],
 ];
 
 // Lower-case inside a title: articles, short conjunctions and short prepositions.
@@ -98,7 +114,7 @@ export function titleCaseProblem(title: string): string | undefined {
 
 const NUMBER_WORDS: Readonly<Record<string, number>> = { five: 5, six: 6 };
 
-/** Checks one record's texts: sentence length, dialect, title case, my own voice, and a hunt's count. */
+/** Checks one record's texts: sentence length, dialect, the title's form, my own voice, and a hunt's count. */
 export function checkStyle(id: string, record: Record<string, unknown>): Violation[] {
   const found: Violation[] = [];
   const report = (rule: string): void => void found.push({ where: id, rule });
@@ -120,6 +136,11 @@ export function checkStyle(id: string, record: Record<string, unknown>): Violati
   for (const [field, value] of all) for (const word of dialectWords(value)) report(`${field} uses ${word}`);
   const titleProblem = titleCaseProblem(text('title'));
   if (titleProblem) report(`title is not in title case: ${titleProblem}`);
+  // The app builds lines such as "Cloud Zoo Completed!" around the title, which a mark of its own would break.
+  if (/[!?.]$/.test(text('title')))
+    report('title ends with "!", "?" or ".", which the lines built around it repeat');
+  if (!CHILD_FIELDS.some((field) => VOICE.test(text(field))))
+    report('desc, full and followup never speak as me: say "I", "me" or "my", or name my planet');
   // I speak for myself in every mission; the guide's name would read as someone else talking about me.
   for (const [field, value] of all)
     if (/\bNubo\b/.test(value)) report(`${field} names Nubo instead of saying "I"`);

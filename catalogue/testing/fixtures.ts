@@ -23,13 +23,17 @@ export function record(id: string, tool: Tool, extra: Partial<SourceRecord> = {}
     tool,
     title: `Find a ${topic[0]?.toUpperCase()}${topic.slice(1)} ${id.toUpperCase()}`,
     desc: `${opening} a ${topic} near ${id}.`,
-    full: `Walk outside with a grown-up. Look for a ${topic} and point at it.`,
+    full: `I have never seen a ${topic}. Walk outside with a grown-up and point at one.`,
     tip: 'Stay together on the path and watch animals from a distance.',
     followup: question.replace('%s', topic),
   };
   // Every fourth mission works from a window, so each day's set can offer one.
   if (n % 4 === 0) base.window = true;
-  if (tool === 'counter') base.result = `${topic}|${topic}s`;
+  if (tool === 'counter') {
+    base.result = `${topic}|${topic}s`;
+    base.full = `I want to know how many there are. For two minutes, count every ${topic} you see.`;
+    base.followup = `Did your ${topic} number reach ten?`;
+  }
   if (tool === 'scavenger') base.list = ['a leaf', 'a stone', 'a cloud', 'a bird', 'a puddle', 'a twig'];
   return { ...base, ...extra };
 }

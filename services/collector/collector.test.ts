@@ -1,16 +1,18 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type LightMyRequestResponse } from 'fastify';
 import formbody from '@fastify/formbody';
 import { mkdtempSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { figure } from '../../tests/helpers/properties';
 import Database from 'better-sqlite3';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readFileSync, readdirSync, writeFileSync, writeSync } from 'node:fs';
 import { parseHit } from './hit';
 import { vi } from 'vitest';
 import { createCollector } from './index';
 import { DEFAULT_LIMITS, type CollectorLimits } from './limits';
+import { plainErrors } from '../server';
 import { openHitStore } from './store';
 
 let dataDir: string;
@@ -43,14 +45,28 @@ const event = (fields: Record<string, string> = {}) => {
 };
 
 const APP_PAGE = { host: '127.0.0.1:4173', origin: 'http://127.0.0.1:4173' };
+/** A pixel fetched by one of the app's pages: no Origin, the page as Referer. */
+const FROM_THE_PAGE = { host: '127.0.0.1:4173', referer: 'http://127.0.0.1:4173/index.html' };
+const pixel = (query: string, headers: Record<string, string> = FROM_THE_PAGE) =>
+  counted(server.inject({ url: `/collect?${query}`, headers }));
+
+let limited = 0;
+const counted = async (answer: Promise<LightMyRequestResponse>) => {
+  const done = await answer;
+  if (done.statusCode === 429) limited += 1;
+  return done;
+};
+afterAll(() => figure('collector limits hit in the service tests', limited));
 
 const post = (payload: string, headers: Record<string, string> = APP_PAGE) =>
-  server.inject({
-    method: 'POST',
-    url: '/collect',
-    payload,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
-  });
+  counted(
+    server.inject({
+      method: 'POST',
+      url: '/collect',
+      payload,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    }),
+  );
 
 const total = async () => (await server.inject({ url: '/analytics.json' })).json<{ total: number }>().total;
 
@@ -68,10 +84,7 @@ describe('collector', () => {
   it('creates its database folder and stores posted and fetched hits', async () => {
     expect(existsSync(join(dataDir, 'analytics.sqlite'))).toBe(true);
     expect((await post(event())).statusCode).toBe(204);
-    const pageview = await server.inject({
-      method: 'GET',
-      url: `/collect?v=1&tid=UA-1-2&cid=x&t=pageview&dp=Home`,
-    });
+    const pageview = await pixel('v=1&tid=UA-1-2&cid=x&t=pageview&dp=Home');
     expect(pageview.statusCode).toBe(200);
     expect(pageview.headers['content-type']).toBe('image/gif');
 
@@ -137,7 +150,7 @@ describe('collector', () => {
     await post(
       event({ ec: '<script>alert(1)</script>', ea: 'MoreApps', cd1: '"><img src=x onerror=alert(1)>' }),
     );
-    await server.inject({ url: '/collect?v=1&tid=UA-1-2&cid=x&t=pageview&dp=%3Cb%3EHome%3C/b%3E' });
+    await pixel('v=1&tid=UA-1-2&cid=x&t=pageview&dp=%3Cb%3EHome%3C/b%3E');
     const page = await server.inject({ url: '/analytics' });
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
@@ -178,17 +191,78 @@ describe('who may post hits', () => {
     expect(await total()).toBe(status === 204 ? 1 : 0);
   });
 
-  it('answers a flood from one client with 429 and stores only what the limit lets through', async () => {
+  it.each([
+    ['a page this server serves', FROM_THE_PAGE, 200],
+    ['the native app, by its origin', { origin: 'capacitor://localhost' }, 200],
+    ['the native app, by its page', { referer: 'capacitor://localhost/index.html' }, 200],
+    ['a page of another site', { host: '127.0.0.1:4173', referer: 'https://elsewhere.example/' }, 403],
+    ['another site naming itself', { host: '127.0.0.1:4173', origin: 'https://elsewhere.example' }, 403],
+    ['a referrer that is no address', { host: '127.0.0.1:4173', referer: 'not a page' }, 403],
+    ['a request that names no page', {}, 403],
+  ])('a pixel from %s', async (_case, headers: Record<string, string>, status) => {
+    expect((await pixel('v=1&tid=UA-1-2&cid=x&t=pageview&dp=Home', headers)).statusCode).toBe(status);
+    expect(await total()).toBe(status === 200 ? 1 : 0);
+  });
+
+  it.each([
+    ['a record', { ea: { nested: 'value' } }],
+    ['a number', { ev: 4 }],
+    ['a list holding a record', { el: ['open', { x: 1 }] }],
+    ['nothing', { el: null }],
+  ])('refuses a JSON body whose value is %s, with 400, and stores nothing', async (_case, value) => {
+    const body = { ...Object.fromEntries(new URLSearchParams(event())), ...value };
+    const answer = await server.inject({
+      method: 'POST',
+      url: '/collect',
+      payload: JSON.stringify(body),
+      headers: { 'content-type': 'application/json', ...APP_PAGE },
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.body).toMatch(/is not a text/);
+    expect(await total()).toBe(0);
+  });
+});
+
+describe('how much one client may send', () => {
+  const limits = { ...DEFAULT_LIMITS, hitsPerMinute: 5, addressHitsPerMinute: 12 };
+  beforeEach(async () => {
     await server.close();
-    server = await start({ ...DEFAULT_LIMITS, hitsPerMinute: 5 });
+    server = await start(limits);
+  });
+
+  it('holds back a noisy client with 429 and Retry-After, and not the app’s own client beside it', async () => {
     const statuses: number[] = [];
-    for (let n = 0; n < 8; n++) statuses.push((await post(event())).statusCode);
-    const pixel = await server.inject({ url: '/collect?v=1&tid=UA-1-2&cid=x&t=pageview&dp=Home' });
-    expect(statuses).toEqual([204, 204, 204, 204, 204, 429, 429, 429]);
-    expect(pixel.statusCode).toBe(429);
-    expect(await total()).toBe(5);
+    for (let n = 0; n < 7; n++) statuses.push((await post(event({ cid: 'noisy' }))).statusCode);
+    const refused = await post(event({ cid: 'noisy' }));
+    expect(statuses).toEqual([204, 204, 204, 204, 204, 429, 429]);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(60);
+    expect((await post(event({ cid: 'the-app' }))).statusCode).toBe(204);
+    expect((await pixel('v=1&tid=UA-1-2&cid=the-app&t=pageview&dp=Home')).statusCode).toBe(200);
+    expect(await total()).toBe(7);
     // The page and the app's other routes are not counted against the hits.
     expect((await server.inject({ url: '/analytics' })).statusCode).toBe(200);
+  });
+
+  it('counts one client id from two addresses as two clients', async () => {
+    const from = (remoteAddress: string) =>
+      server.inject({
+        method: 'POST',
+        url: '/collect',
+        payload: event(),
+        remoteAddress,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...APP_PAGE },
+      });
+    for (let n = 0; n < 5; n++) expect((await from('10.0.0.1')).statusCode).toBe(204);
+    expect((await from('10.0.0.1')).statusCode).toBe(429);
+    expect((await from('10.0.0.2')).statusCode).toBe(204);
+  });
+
+  it('bounds an address that makes up a new client id for every hit', async () => {
+    const statuses: number[] = [];
+    for (let n = 0; n < 14; n++) statuses.push((await post(event({ cid: `made-up-${n}` }))).statusCode);
+    expect(statuses.filter((status) => status === 204)).toHaveLength(12);
+    expect(statuses.slice(12)).toEqual([429, 429]);
   });
 });
 
@@ -273,5 +347,92 @@ describe('a damaged database', () => {
     expect(readFileSync(join(dataDir, aside[0]!), 'latin1')).toBe(bytes);
     expect((await post(event())).statusCode).toBe(204);
     expect(await total()).toBe(1);
+  });
+});
+
+/** A database of `rows` hits written straight to its file, everything checkpointed into it. */
+function filledDatabase(rows: number): string {
+  const file = join(dataDir, 'analytics.sqlite');
+  const db = new Database(file);
+  const parsed = parseHit(new URLSearchParams(event({ el: 'x'.repeat(300) })));
+  if (!parsed.ok) throw new Error(parsed.reason);
+  const insert = db.prepare(
+    `INSERT INTO hits (received, day, tid, cid, t, ec, ea, el, ev, cd1) VALUES
+     (@received, @day, @tid, @cid, @t, @ec, @ea, @el, @ev, @cd1)`,
+  );
+  db.transaction(() => {
+    for (let n = 0; n < rows; n++) insert.run(parsed.hit);
+  })();
+  db.pragma('wal_checkpoint(TRUNCATE)');
+  db.close();
+  return file;
+}
+
+/** Overwrites pages inside the file and leaves its header whole, as a failing disk may. */
+function damagePages(file: string, firstPage = 3, pages = 100): void {
+  const fd = openSync(file, 'r+');
+  writeSync(fd, Buffer.alloc(4096 * pages, 0xa5), 0, 4096 * pages, 4096 * firstPage);
+  closeSync(fd);
+}
+
+const damagedAside = () => readdirSync(dataDir).filter((name) => /\.damaged-\d{8}-\d{6}$/.test(name));
+
+describe('damage inside a database whose header is whole', () => {
+  it('is found by the check at start: the file is set aside and a fresh one takes hits', async () => {
+    await post(event());
+    await server.close();
+    damagePages(filledDatabase(3000));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    server = await start();
+    expect(String(error.mock.calls[0]?.[0])).toMatch(/is damaged \(.+\); kept as .*\.damaged-/);
+    expect(damagedAside()).toHaveLength(1);
+    expect((await post(event())).statusCode).toBe(204);
+    expect(await total()).toBe(1);
+  });
+
+  it('met while running, is set aside at once; the hit that met it is kept and nobody sees an error', async () => {
+    await server.close();
+    filledDatabase(3000);
+    // Retention reaches the oldest pages with the next hit.
+    server = await start({ ...DEFAULT_LIMITS, retention: { days: 90, hits: 10 } });
+    damagePages(join(dataDir, 'analytics.sqlite'));
+    // Another writer's commit makes the running connection read its pages from the disk again.
+    const other = new Database(join(dataDir, 'analytics.sqlite'));
+    other.pragma('user_version = 2');
+    other.close();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const answer = await post(event({ ea: 'after' }));
+    expect(answer.statusCode).toBe(204);
+    expect(error).toHaveBeenCalledOnce();
+    expect(damagedAside()).toHaveLength(1);
+    const summary = (await server.inject({ url: '/analytics.json' })).json<{
+      total: number;
+      events: { ea: string }[];
+    }>();
+    expect(summary.total).toBe(1);
+    expect(summary.events.map((row) => row.ea)).toEqual(['after']);
+    // And across a restart the new file opens as it is.
+    await server.close();
+    server = await start();
+    expect(await total()).toBe(1);
+    expect(error).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a failure of the engine', () => {
+  it('is answered 500 in plain words and logged with the engine’s own message', async () => {
+    await server.close();
+    server = await start();
+    const probe = Fastify();
+    probe.setErrorHandler(plainErrors);
+    probe.get('/boom', () => {
+      throw Object.assign(new Error('SQLITE_IOERR: disk I/O error at hits.id'), { code: 'SQLITE_IOERR' });
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const answer = await probe.inject({ url: '/boom' });
+    expect(answer.statusCode).toBe(500);
+    expect(answer.body).not.toMatch(/SQLITE|disk I\/O|hits\.id/);
+    expect(String(error.mock.calls[0]?.[1])).toContain('SQLITE_IOERR');
+    await probe.close();
   });
 });

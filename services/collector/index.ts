@@ -1,23 +1,32 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { memoryCounters } from '../counters';
 import '@fastify/helmet';
 import { addService, type ServerOptions } from '../server';
 import { MAX_PAYLOAD_BYTES, parseHit, type HitParams } from './hit';
 import { DEFAULT_LIMITS, limitsFromEnv, type CollectorLimits } from './limits';
-import { fromTheApp } from './origin';
+import { fromTheApp, fromTheAppPage } from './origin';
 import { renderPage } from './page';
 import { openHitStore, type HitStore } from './store';
+
+const MINUTE = 60_000;
 
 /** A transparent 1×1 GIF, the answer a tracker expects to a GET hit. */
 const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
-/** The parameters of a query or form body; a name given twice keeps both values, so it is refused. */
-function paramsOf(source: unknown): HitParams {
+/**
+ * The parameters of a query or form body, or why they are not a hit's: every value is text (a
+ * name given twice keeps both, so it is refused later); a record or a number from a JSON body is
+ * no field of a hit, and storing it as text would keep "[object Object]".
+ */
+export function paramsOf(source: unknown): HitParams | string {
   if (typeof source === 'string') return new URLSearchParams(source);
   if (typeof source !== 'object' || source === null) return [];
   const params: [string, string][] = [];
   for (const [name, value] of Object.entries(source as Record<string, unknown>)) {
-    for (const one of Array.isArray(value) ? value : [value]) params.push([name, String(one)]);
+    for (const one of Array.isArray(value) ? (value as unknown[]) : [value]) {
+      if (typeof one !== 'string') return `${name.slice(0, 40)} is not a text`;
+      params.push([name, one]);
+    }
   }
   return params;
 }
@@ -41,31 +50,49 @@ export function createCollector(limits: CollectorLimits = DEFAULT_LIMITS) {
     const store = openStore(options, limits);
     if (store) server.addHook('onClose', () => store.close());
 
-    const take = (params: HitParams, reply: FastifyReply, stored: (reply: FastifyReply) => unknown) => {
+    const counters = memoryCounters();
+    const tooMany = (reply: FastifyReply, retryAfterMs: number) =>
+      reply
+        .code(429)
+        .header('retry-after', String(Math.max(1, Math.ceil(retryAfterMs / 1000))))
+        .type('text/plain')
+        .send('too many hits; try again later');
+
+    const take = (
+      request: FastifyRequest,
+      source: unknown,
+      reply: FastifyReply,
+      stored: (reply: FastifyReply) => unknown,
+    ) => {
       if (!store) return unavailable(reply);
-      const parsed = parseHit(params);
+      // Every request counts against its address first, so a flood costs no parsing.
+      const address = counters.add(`address:${request.ip}`, MINUTE);
+      if (address.count > limits.addressHitsPerMinute) return tooMany(reply, address.retryAfterMs);
+      const params = paramsOf(source);
+      const parsed = typeof params === 'string' ? { ok: false as const, reason: params } : parseHit(params);
       if (!parsed.ok) return reply.code(400).type('text/plain').send(parsed.reason);
+      // One noisy client of an address is held back without refusing the app's own hits beside it.
+      const client = counters.add(`client:${request.ip}:${parsed.hit.cid}`, MINUTE);
+      if (client.count > limits.hitsPerMinute) return tooMany(reply, client.retryAfterMs);
       store.add(parsed.hit);
       return stored(reply);
     };
 
-    void server.register(async (hits) => {
-      await hits.register(rateLimit, { max: limits.hitsPerMinute, timeWindow: 60_000 });
-      // Bodies a little over the hit limit still reach the check, which names the fault.
-      const bodyLimit = 2 * MAX_PAYLOAD_BYTES;
+    // Bodies a little over the hit limit still reach the check, which names the fault.
+    const bodyLimit = 2 * MAX_PAYLOAD_BYTES;
 
-      hits.get('/collect', (request, reply) =>
-        take(paramsOf(request.query), reply, (ok) =>
-          ok.type('image/gif').header('cache-control', 'no-store').send(PIXEL),
-        ),
+    server.get('/collect', (request, reply) => {
+      if (!fromTheAppPage(request))
+        return reply.code(403).type('text/plain').send('hits come from the app only');
+      return take(request, request.query, reply, (ok) =>
+        ok.type('image/gif').header('cache-control', 'no-store').send(PIXEL),
       );
+    });
 
-      // Trackers post their hits as a form body; a plain-text body of the same form is read too.
-      hits.post('/collect', { bodyLimit }, (request, reply) => {
-        if (!fromTheApp(request))
-          return reply.code(403).type('text/plain').send('hits come from the app only');
-        return take(paramsOf(request.body), reply, (ok) => ok.code(204).send());
-      });
+    // Trackers post their hits as a form body; a plain-text body of the same form is read too.
+    server.post('/collect', { bodyLimit }, (request, reply) => {
+      if (!fromTheApp(request)) return reply.code(403).type('text/plain').send('hits come from the app only');
+      return take(request, request.body, reply, (ok) => ok.code(204).send());
     });
 
     // The page is plain markup and its own style: it needs nothing but that style.

@@ -16,9 +16,26 @@ export function asideName(file: string, now: Date = new Date()): string {
 }
 
 /**
- * Opens the database at `file` with `open`; when it proves damaged, moves it (and its journal
- * files) aside under a dated name, logs that once, and opens a fresh one in its place.
+ * Moves the damaged database at `file` (and its journal files) aside under a dated name, logs that
+ * once with why, and opens a fresh one in its place with `open`.
  */
+export function setAside<T>(
+  file: string,
+  error: unknown,
+  open: (file: string) => T,
+  now: Date = new Date(),
+): T {
+  const aside = asideName(file, now);
+  for (const suffix of ['', '-wal', '-shm']) {
+    if (existsSync(file + suffix)) renameSync(file + suffix, aside + suffix);
+  }
+  console.error(
+    `Analytics database ${file} is damaged (${(error as Error).message}); kept as ${aside}, a new one started`,
+  );
+  return open(file);
+}
+
+/** Opens the database at `file` with `open`; when it proves damaged, sets it aside and starts anew. */
 export function openRecovering<T>(
   file: string,
   open: (file: string) => T,
@@ -28,13 +45,16 @@ export function openRecovering<T>(
     return open(file);
   } catch (error) {
     if (!isDamaged(error)) throw error;
-    const aside = asideName(file, now());
-    for (const suffix of ['', '-wal', '-shm']) {
-      if (existsSync(file + suffix)) renameSync(file + suffix, aside + suffix);
-    }
-    console.error(
-      `Analytics database ${file} is damaged (${(error as Error).message}); kept as ${aside}, a new one started`,
-    );
-    return open(file);
+    return setAside(file, error, open, now());
   }
+}
+
+/** The error a check of the file's pages raises when it finds them wrong. */
+export function damagedPages(findings: unknown): Error & { code: string } {
+  return Object.assign(
+    new Error(`quick_check found ${String(findings).replace(/\s+/g, ' ').slice(0, 200)}`),
+    {
+      code: 'SQLITE_CORRUPT',
+    },
+  );
 }

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { openRecovering } from './recover';
+import { damagedPages, isDamaged, openRecovering, setAside } from './recover';
 import { migrate } from './schema';
 
 /** One stored hit, as the collector keeps it: each field of the hit format once. */
@@ -58,23 +58,20 @@ export interface HitStore {
 /** The name of the database file in the collector's data folder. */
 export const DATABASE_FILE = 'analytics.sqlite';
 
-/**
- * Opens (and creates) `<dataDir>/analytics.sqlite`. A file that is not a database, or a damaged
- * one, is moved aside under a dated name and a fresh database started in its place.
- */
-export function openHitStore(dataDir: string, retention: Retention = DEFAULT_RETENTION): HitStore {
-  mkdirSync(dataDir, { recursive: true });
-  const db = openRecovering(join(dataDir, DATABASE_FILE), (file) => {
-    const opened = new Database(file);
-    try {
-      opened.pragma('journal_mode = WAL');
-      migrate(opened);
-      return opened;
-    } catch (error) {
-      opened.close();
-      throw error;
-    }
-  });
+/** Opens one database file: its pages checked, its schema brought up to date, its statements ready. */
+function openDatabase(file: string, retention: Retention): HitStore {
+  const db = new Database(file);
+  try {
+    db.pragma('journal_mode = WAL');
+    // A file whose header is whole opens even when pages inside it are not; they would fail only
+    // when first read, perhaps weeks later. Reading them all once now finds that at the start.
+    const findings = db.pragma('quick_check', { simple: true });
+    if (findings !== 'ok') throw damagedPages(findings);
+    migrate(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   const insert = db.prepare(
     `INSERT INTO hits (received, day, tid, cid, t, dp, dt, dl, cd, ec, ea, el, ev, an, av, ni, cd1, dims)
      VALUES (@received, @day, @tid, @cid, @t, @dp, @dt, @dl, @cd, @ec, @ea, @el, @ev, @an, @av, @ni, @cd1, @dims)`,
@@ -115,5 +112,37 @@ export function openHitStore(dataDir: string, retention: Retention = DEFAULT_RET
     }),
     recent: (limit) => recent.all(limit) as StoredHit[],
     close: () => db.close(),
+  };
+}
+
+/**
+ * Opens (and creates) `<dataDir>/analytics.sqlite`. A file that is not a database, or one with a
+ * damaged page, found at the start or met while running, is moved aside under a dated name and a
+ * fresh database started in its place; the hit that met the damage is kept in the new one.
+ */
+export function openHitStore(dataDir: string, retention: Retention = DEFAULT_RETENTION): HitStore {
+  mkdirSync(dataDir, { recursive: true });
+  const file = join(dataDir, DATABASE_FILE);
+  const open = (name: string) => openDatabase(name, retention);
+  let current = openRecovering(file, open);
+  const guarded = <T>(use: (store: HitStore) => T): T => {
+    try {
+      return use(current);
+    } catch (error) {
+      if (!isDamaged(error)) throw error;
+      try {
+        current.close();
+      } catch {
+        // A damaged connection may refuse to close cleanly; its file is set aside either way.
+      }
+      current = setAside(file, error, open);
+      return use(current);
+    }
+  };
+  return {
+    add: (hit) => guarded((store) => store.add(hit)),
+    summary: () => guarded((store) => store.summary()),
+    recent: (limit) => guarded((store) => store.recent(limit)),
+    close: () => current.close(),
   };
 }

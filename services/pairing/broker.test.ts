@@ -1,48 +1,17 @@
 // @vitest-environment node
-import faye, { type Client } from 'faye';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { redisServerPath, startBroker, startRedis, type RunningBroker } from './harness';
+import {
+  createChannel,
+  device,
+  requestChannel,
+  redisServerPath,
+  startBroker,
+  startRedis,
+  subscribe,
+  until,
+  type RunningBroker,
+} from './harness';
 import { connectParent, type ParentApp } from './parent';
-
-interface Device {
-  client: Client;
-  seen: unknown[];
-  replies: Record<string, unknown>[];
-}
-
-/** A device as the app is one: it creates a channel, subscribes to it and watches the replies. */
-function device(broker: RunningBroker): Device {
-  const client = new faye.Client(`${broker.url}/bayeux`);
-  const replies: Record<string, unknown>[] = [];
-  client.addExtension({
-    incoming(message, callback) {
-      if (message.channel === '/meta/subscribe') replies.push(message);
-      callback(message);
-    },
-  });
-  return { client, seen: [], replies };
-}
-
-async function createChannel(broker: RunningBroker): Promise<{ sync_code: string; channel_id: string }> {
-  const response = await fetch(`${broker.url}/channel/create`, {
-    method: 'POST',
-    body: new URLSearchParams({ origin: 'org.zirodorov.Test' }),
-  });
-  expect(response.headers.get('access-control-allow-origin')).toBe('*');
-  return (await response.json()) as { sync_code: string; channel_id: string };
-}
-
-const subscribe = (d: Device, channel: string) =>
-  new Promise<void>((resolve, reject) =>
-    d.client
-      .subscribe(channel, (data) => d.seen.push(data))
-      .then(resolve, (e) => reject(new Error(e.message))),
-  );
-
-const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 25));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-};
 
 const opened: { close(): unknown }[] = [];
 afterEach(async () => {
@@ -61,9 +30,11 @@ describe('the broker alone', () => {
   });
   afterAll(() => broker.close());
 
-  it('makes a channel with a five-character code that a parent joins once', async () => {
-    const channel = await createChannel(broker);
-    expect(channel.sync_code).toMatch(/^[A-Z2-9]{5}$/);
+  it('makes a channel with an eight-character code that a parent joins once', async () => {
+    const answer = await requestChannel(broker);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    const channel = (await answer.json()) as { sync_code: string; channel_id: string };
+    expect(channel.sync_code).toMatch(/^[A-Z2-9]{8}$/);
     expect(channel.channel_id).toMatch(/^[A-Za-z0-9_-]+$/);
     const d = device(broker);
     track({ close: () => d.client.disconnect() });

@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import faye, { type BayeuxMessage, type ServerExtension } from 'faye';
+import faye, { type BayeuxMessage, type Client, type ServerExtension } from 'faye';
 import fayeRedis from 'faye-redis';
 import type { Socket } from 'node:net';
+import { MAX_TRANSPORT_BYTES, mountBayeux } from './bayeux';
 import { memoryChannelStore, type ChannelStore } from './channels';
 import { redisChannelStore } from './redis-channels';
-import { recordFromMessage } from './record-updates';
+import { DEFAULT_BROKER_LIMITS, type BrokerLimits } from './limits';
+import { jsonBytes, recordFromMessage } from './record-updates';
+import { joinRoutes } from './routes';
 
 /** Where the broker's Bayeux endpoint is mounted below its base address. */
 export const BAYEUX_MOUNT = '/bayeux';
@@ -14,6 +17,7 @@ export interface BrokerOptions {
   redisUrl?: string;
   /** Keeps brokers of separate test runs on one Redis apart. */
   namespace?: string;
+  limits?: Partial<BrokerLimits>;
 }
 
 const CHANNEL_NAME = /^\/([A-Za-z0-9_-]+)$/;
@@ -51,45 +55,56 @@ function engineOptions(options: BrokerOptions) {
   };
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
  * Channels exist only once the broker made them: a subscription or a publication anywhere else is
  * refused, and what a parent app says about the play timer and kid labels is kept in the channel's
- * record, which every later subscriber receives with its acknowledgement as `_channel`.
+ * record, which every later subscriber receives with its acknowledgement as `_channel`. A message
+ * past its bounds is refused with 413 and relayed to nobody.
  */
-function channelGuard(store: ChannelStore, log: FastifyInstance['log']): ServerExtension {
-  const refuse = (message: BayeuxMessage, channel: unknown, callback: (m: BayeuxMessage) => void) => {
-    message.error = `403:${String(channel)}:Unknown channel`;
-    callback(message);
+export function channelGuard(
+  store: ChannelStore,
+  limits: BrokerLimits,
+  log: FastifyInstance['log'],
+): ServerExtension {
+  const refuse = (message: BayeuxMessage, code: number, channel: unknown, why: string) => {
+    message.error = `${code}:${String(channel)}:${why}`;
+    return message;
+  };
+  const known = async (id: string | null) => (id ? store.exists(id) : false);
+  /** The message as it goes on: untouched, or refused with an error naming why. */
+  const judge = async (message: BayeuxMessage): Promise<BayeuxMessage> => {
+    if (message.channel === '/meta/subscribe') {
+      const id = channelIdOf(message.subscription);
+      if (!id || !(await known(id))) return refuse(message, 403, message.subscription, 'Unknown channel');
+      await store.touch(id);
+      return message;
+    }
+    if (message.channel.startsWith('/meta/')) return message;
+    const id = channelIdOf(message.channel);
+    if (!id || !(await known(id))) return refuse(message, 403, message.channel, 'Unknown channel');
+    if (jsonBytes(message) > limits.maxMessageBytes)
+      return refuse(message, 413, message.channel, `a message over ${limits.maxMessageBytes} bytes`);
+    const verdict = await recordFromMessage(store, id, message.data, limits);
+    if (!verdict.ok) return refuse(message, 413, message.channel, verdict.reason);
+    await store.touch(id);
+    return message;
   };
   return {
     incoming(message, _request, callback) {
-      const known = (id: string | null) => (id ? store.exists(id) : Promise.resolve(false));
-      if (message.channel === '/meta/subscribe') {
-        const id = channelIdOf(message.subscription);
-        void known(id).then((ok) =>
-          ok ? callback(message) : refuse(message, message.subscription, callback),
-        );
-        return;
-      }
-      if (message.channel.startsWith('/meta/')) {
-        callback(message);
-        return;
-      }
-      const id = channelIdOf(message.channel);
-      void known(id)
-        .then(async (ok) => {
-          if (!ok || !id) return refuse(message, message.channel, callback);
-          await recordFromMessage(store, id, message.data);
-          callback(message);
-        })
-        .catch((error: unknown) => {
-          log.error({ error }, 'pairing broker: a message could not be kept');
-          callback(message);
-        });
+      // Anything that is not plainly a message goes on to the engine, which answers it as invalid.
+      if (!isRecord(message) || typeof message.channel !== 'string') return callback(message);
+      judge(message).then(callback, (error: unknown) => {
+        // The store failed, not the message; a channel that cannot be checked is not opened.
+        log.error({ error }, 'pairing broker: a message could not be checked');
+        callback(refuse(message, 503, message.channel, 'The broker cannot check this channel now'));
+      });
     },
     outgoing(message, _request, callback) {
-      const id = channelIdOf(message.subscription);
-      if (message.channel !== '/meta/subscribe' || message.successful !== true || !id) {
+      const id = isRecord(message) ? channelIdOf(message.subscription) : null;
+      if (!id || message.channel !== '/meta/subscribe' || message.successful !== true) {
         callback(message);
         return;
       }
@@ -104,21 +119,22 @@ function channelGuard(store: ChannelStore, log: FastifyInstance['log']): ServerE
   };
 }
 
-const formText = (body: unknown, name: string): string | undefined => {
-  const value = (body as Record<string, unknown> | undefined)?.[name];
-  return typeof value === 'string' ? value : undefined;
-};
-
 /** The pairing broker: channel creation and joining as web requests, and a Bayeux endpoint on Faye. */
 export function brokerRoutes(options: BrokerOptions = {}) {
   return (server: FastifyInstance): void => {
+    const limits: BrokerLimits = { ...DEFAULT_BROKER_LIMITS, ...options.limits };
     const store = options.redisUrl
-      ? redisChannelStore(options.redisUrl, options.namespace)
-      : memoryChannelStore();
+      ? redisChannelStore(options.redisUrl, options.namespace, limits)
+      : memoryChannelStore(limits);
     const engine = engineOptions(options);
-    const bayeux = new faye.NodeAdapter({ mount: BAYEUX_MOUNT, timeout: 25, ...(engine ? { engine } : {}) });
-    bayeux.addExtension(channelGuard(store, server.log));
-    bayeux.attach(server.server);
+    const bayeux = new faye.NodeAdapter({
+      mount: BAYEUX_MOUNT,
+      timeout: 25,
+      maxLength: MAX_TRANSPORT_BYTES,
+      ...(engine ? { engine } : {}),
+    });
+    bayeux.addExtension(channelGuard(store, limits, server.log));
+    mountBayeux(server, bayeux, BAYEUX_MOUNT);
 
     // Upgraded sockets are no longer the HTTP server's: closing must end them itself.
     const sockets = new Set<Socket>();
@@ -126,33 +142,19 @@ export function brokerRoutes(options: BrokerOptions = {}) {
       sockets.add(socket);
       socket.once('close', () => sockets.delete(socket));
     });
+    // The broker's own client (it announces pairings) polls the engine in-process; left connected
+    // after the engine closes, it would retry against closed Redis connections without end.
+    let announcer: Client | null = null;
     server.addHook('preClose', async () => {
       for (const socket of sockets) socket.destroy();
+      announcer?.disconnect();
       bayeux.close();
       await store.close();
     });
 
-    // The app is served from another origin than a broker it is pointed at.
-    const crossOrigin = { 'access-control-allow-origin': '*', 'cache-control': 'no-store' };
-
-    server.post('/channel/create', async (request, reply) => {
-      const origin = formText(request.body, 'origin');
-      if (!origin || origin.length > 200)
-        return reply.code(400).headers(crossOrigin).send('origin is required');
-      const channel = await store.create(origin);
-      return reply.headers(crossOrigin).type('application/json').send(JSON.stringify(channel));
-    });
-
-    // The parent app joins with the code the grown-up typed; the device hears "paired" on the channel.
-    server.post('/channel/join', async (request, reply) => {
-      const code = formText(request.body, 'sync_code');
-      const channelId = code ? await store.join(code) : null;
-      if (!channelId)
-        return reply.code(404).headers(crossOrigin).send({ error: 'unknown or expired sync code' });
-      await bayeux.getClient().publish(`/${channelId}`, { type: 'status', value: 'paired' });
-      return reply
-        .headers(crossOrigin)
-        .send({ channel_id: channelId, record: await store.record(channelId) });
+    joinRoutes(server, store, limits, (channelId) => {
+      announcer ??= bayeux.getClient();
+      return announcer.publish(`/${channelId}`, { type: 'status', value: 'paired' });
     });
   };
 }

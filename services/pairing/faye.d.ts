@@ -14,7 +14,7 @@ declare module 'faye' {
 
   /** A thenable that settles with the broker's acknowledgement. */
   export interface Deferred {
-    then(onSucceeded?: () => void, onFailed?: (error: { message?: string }) => void): unknown;
+    then(onSucceeded?: () => void, onFailed?: (error: { code?: number; message?: string }) => void): unknown;
   }
 
   export interface Subscription extends Deferred {
@@ -42,12 +42,22 @@ declare module 'faye' {
   export interface AdapterOptions {
     mount: string;
     timeout?: number;
+    /** The largest request body or websocket frame taken, in bytes. */
+    maxLength?: number;
     engine?: { type: unknown; [option: string]: unknown };
   }
 
   export class NodeAdapter {
     constructor(options: AdapterOptions);
     attach(server: import('node:http').Server): void;
+    /** Whether a request's path is the endpoint's (its own, its client script, its sub-paths). */
+    check(request: import('node:http').IncomingMessage): boolean;
+    handle(request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse): void;
+    handleUpgrade(
+      request: import('node:http').IncomingMessage,
+      socket: import('node:stream').Duplex,
+      head: Buffer,
+    ): void;
     addExtension(extension: ServerExtension): void;
     getClient(): Client;
     close(): void;

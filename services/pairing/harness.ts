@@ -5,7 +5,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
+import faye, { type Client } from 'faye';
 import { brokerRoutes, type BrokerOptions } from './broker';
+import type { NewChannel } from './channels';
 
 /** A broker process of its own on a loopback port: its base address and how to stop it. */
 export interface RunningBroker {
@@ -73,3 +75,58 @@ export async function startRedis(): Promise<{ url: string; stop(): Promise<void>
       }),
   };
 }
+
+/** A device as the app is one: it subscribes to its channel and watches the broker's replies. */
+export interface Device {
+  client: Client;
+  seen: unknown[];
+  replies: Record<string, unknown>[];
+}
+
+/** Connects a device to the broker; every message on its channels lands in `seen`. */
+export function device(broker: RunningBroker): Device {
+  const client = new faye.Client(`${broker.url}/bayeux`);
+  const replies: Record<string, unknown>[] = [];
+  client.addExtension({
+    incoming(message, callback) {
+      if (message.channel === '/meta/subscribe') replies.push(message);
+      callback(message);
+    },
+  });
+  return { client, seen: [], replies };
+}
+
+/** Asks the broker for a channel as a device does; the answer as it came. */
+export async function requestChannel(broker: RunningBroker): Promise<Response> {
+  return fetch(`${broker.url}/channel/create`, {
+    method: 'POST',
+    body: new URLSearchParams({ origin: 'org.zirodorov.Test' }),
+  });
+}
+
+/** A new channel and its code. */
+export async function createChannel(broker: RunningBroker): Promise<NewChannel> {
+  const response = await requestChannel(broker);
+  if (!response.ok) throw new Error(`channel refused: ${response.status}`);
+  return (await response.json()) as NewChannel;
+}
+
+/** Subscribes the device to a channel; settles with the broker's acknowledgement or refusal. */
+export const subscribe = (d: Device, channel: string) =>
+  new Promise<void>((resolve, reject) =>
+    d.client
+      .subscribe(channel, (data) => d.seen.push(data))
+      .then(resolve, (e) => reject(new Error(e.message))),
+  );
+
+/** Publishes from the device; settles with the broker's acknowledgement or refusal. */
+export const publish = (d: Device, channel: string, data: unknown) =>
+  new Promise<void>((resolve, reject) =>
+    d.client.publish(channel, data).then(resolve, (e) => reject(new Error(e?.message ?? 'refused'))),
+  );
+
+/** Waits for `check` to hold, up to five seconds. */
+export const until = async (check: () => boolean, what: string) => {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 25));
+  if (!check()) throw new Error(`timed out waiting for ${what}`);
+};

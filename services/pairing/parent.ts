@@ -24,7 +24,10 @@ export function connectParent(brokerUrl: string): ParentApp {
   const send = (data: unknown) =>
     new Promise<void>((resolve, reject) => {
       if (!channel) throw new Error('the parent app is not paired');
-      client.publish(channel, data).then(resolve, (error) => reject(new Error(error.message)));
+      // The broker's refusal keeps its code (403, 413), which says why.
+      client
+        .publish(channel, data)
+        .then(resolve, (error) => reject(new Error(`${error.code ?? ''} ${error.message ?? ''}`.trim())));
     });
 
   return {

@@ -8,10 +8,9 @@ export function simulatorRoutes(server: FastifyInstance): void {
   const page = file('page.html');
   const script = file('page.js');
   const style = file('page.css');
-  const policy = "default-src 'self'; connect-src 'self' ws: wss:";
-  server.get('/parent', (_request, reply) =>
-    reply.type('text/html; charset=utf-8').header('content-security-policy', policy).send(page),
-  );
+  // The page runs under the server's standard policy: its scripts, its style and its connection to
+  // this server's broker are all its own origin's.
+  server.get('/parent', (_request, reply) => reply.type('text/html; charset=utf-8').send(page));
   server.get('/parent/simulator.js', (_request, reply) => reply.type('text/javascript').send(script));
   server.get('/parent/simulator.css', (_request, reply) => reply.type('text/css').send(style));
 }

@@ -117,15 +117,15 @@ describe('the intro on a 360 × 640 frame', () => {
     const se = 640 / 869;
     expect(se).toBeCloseTo(0.736, 3);
     expect(placed(intro.ship)).toEqual({
-      x: near(-175),
-      y: near(-229),
+      x: near(-262),
+      y: near(-180),
       sx: close(se, 2),
       sy: close(se, 2),
     });
-    expect(placed(intro.bg)).toMatchObject({ x: near(-407), y: near(-19) });
+    expect(placed(intro.bg)).toMatchObject({ x: near(-456), y: near(29) });
     expect([intro.title?.x, intro.rilo?.x]).toEqual([near(18 - 1.3 * 360), near(-360 / 1.1)]);
-    expect(bgs.ship).toEqual({ scale: se, size: { x: 1483 * se, y: 1260 * se }, pos: { x: -175, y: -229 } });
-    expect(bgs.outside.pos).toEqual({ x: -407, y: -19 });
+    expect(bgs.ship).toEqual({ scale: se, size: { x: 1483 * se, y: 1260 * se }, pos: { x: -262, y: -180 } });
+    expect(bgs.outside.pos).toEqual({ x: -456, y: 29 });
 
     play(fake, 100);
     expect(home).toHaveBeenCalledOnce();
@@ -170,7 +170,7 @@ describe('an intro that cannot play goes home', () => {
       vi.advanceTimersByTime(100);
     }
     expect(home).toHaveBeenCalledOnce();
-    expect(bgs.ship.pos).toEqual({ x: -175, y: -229 });
+    expect(bgs.ship.pos).toEqual({ x: -262, y: -180 });
     // The family is home by now: pictures arriving late start nothing.
     player.leavescene();
     await fake.arrive();

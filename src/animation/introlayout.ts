@@ -11,8 +11,8 @@ export interface IntroLayout {
 
 /**
  * The scene's geometry: a close-up with the ladybug filling the screen height, a pull-back to the
- * park, and a zoom out through the porthole that ends with its centre on the right edge and the
- * park's first point of interest looking in at its left.
+ * park, and a zoom out through the porthole that ends with the porthole and its frame wholly on
+ * screen at the top right and the park's first point of interest looking in at its middle.
  */
 export function introlayout(width: number, height: number): IntroLayout {
   const { rilo, background, ship, title, poi } = intro;
@@ -40,8 +40,8 @@ export function introlayout(width: number, height: number): IntroLayout {
       start: { x: 0, y: -0.5 * bs * background.h },
       end: { x: 0, y: 0 },
       final: {
-        x: -point.x * bf + width - (se * porthole.w) / 2,
-        y: -point.y * bf + (se * porthole.h) / 2,
+        x: -point.x * bf + width - se * (ship.frame + porthole.w / 2),
+        y: -point.y * bf + se * (ship.frame + porthole.h / 2),
       },
     },
     title: { position: { x: 0.05 * width, y: 0.1 * height }, scale: (0.9 * width) / title.w },
@@ -49,7 +49,10 @@ export function introlayout(width: number, height: number): IntroLayout {
       startscale: ss,
       endscale: se,
       start: { x: -porthole.x * ss, y: -porthole.y * ss },
-      end: { x: -(porthole.x + porthole.w * 0.5) * se + width, y: -porthole.y * se },
+      end: {
+        x: width - (porthole.x + porthole.w + ship.frame) * se,
+        y: (ship.frame - porthole.y) * se,
+      },
     },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { logdate, nicedate, zeropad } from './dates';
+import { logdate, nicedate, nicetime, zeropad } from './dates';
 
 // 18 April 2017, 09:05:07 local time: a Tuesday, with every field needing its padding.
 const when = new Date(2017, 3, 18, 9, 5, 7);
@@ -28,6 +28,19 @@ describe('nicedate', () => {
     [undefined, '4/18/2017 9:05:07'],
   ])('with option %s gives %s', (option, expected) => {
     expect(nicedate(when, option)).toBe(expected);
+  });
+});
+
+describe('nicetime', () => {
+  it.each([
+    [2, 42, '2:42 AM'],
+    [0, 5, '12:05 AM'],
+    [11, 59, '11:59 AM'],
+    [12, 0, '12:00 PM'],
+    [13, 7, '1:07 PM'],
+    [23, 30, '11:30 PM'],
+  ])('%i:%i reads %s', (hour, minute, expected) => {
+    expect(nicetime(new Date(2026, 4, 10, hour, minute))).toBe(expected);
   });
 });
 

@@ -55,6 +55,13 @@ export function nicedate(when: Date | number, option?: string): string {
   return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()} ${time}`;
 }
 
+/** The time of day as people read it on a twelve-hour clock: "2:42 AM", "12:05 PM". */
+export function nicetime(when: Date | number): string {
+  const d = toDate(when);
+  const hour = d.getHours() % 12 || 12;
+  return `${hour}:${zeropad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
 /** A uniformly random element of a list (undefined for an empty list). */
 export function getfromarray<T>(list: readonly T[]): T | undefined {
   return list[Math.floor(Math.random() * list.length)];

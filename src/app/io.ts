@@ -340,7 +340,6 @@ export const io = {
     // A photo still waiting for room is shown from its bytes.
     const waiting = io.unsavedphotos.get(name)?.data;
     if (waiting) return heldaddress(name, waiting);
-    if (!io.datadir) return name;
     try {
       return platform().files.urlFor(name);
     } catch (error) {

@@ -2,6 +2,7 @@ import { screens } from '../config/templates/screens';
 import { changeclass } from './classes';
 import { appevents } from './events';
 import { fault } from './fault';
+import { layers } from './layers';
 import { logdata } from './logdata';
 import { panel } from './panel';
 import { pagetype, type Page, type PageName, type PageOptions } from './pages';
@@ -160,6 +161,8 @@ export function createnav() {
 
     /** One screen back; the history never grows by it. */
     back(): void {
+      // A layer over the screen (a photo, a question) goes first, leaving the screen as it was.
+      if (layers.closetop()) return;
       serially(goback);
     },
 

@@ -3,10 +3,12 @@ import { grownupsshell } from '../config/shell-grownups';
 import { pairingshell } from '../config/shell-pairing';
 import type { TumblewickShell } from '../tumblewick';
 import '../styles/shelldemo.css';
+import { mydatenow } from './clock';
+import { nicetime } from './dates';
 
 /** Demonstration configurations of the shell, by the name `?shell=` gives them. */
 const demos: Record<string, (shell: TumblewickShell) => Record<string, unknown>> = {
-  grownups: grownupsshell,
+  grownups: (shell) => grownupsshell(shell, () => nicetime(mydatenow())),
   pairing: pairingshell,
 };
 

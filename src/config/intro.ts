@@ -22,8 +22,8 @@ export const intro = {
   /** `ladybug`: the region of the picture with the ladybug close to Rilo's eye. */
   rilo: { image: 'rilo_ladybug', w: 1000, h: 1331, ladybug: { x: 15, y: 400, w: 422, h: 600 } },
   title: { image: 'nubo_title', w: 500, h: 350 },
-  /** The ship's interior; `window` is its transparent porthole. */
-  ship: { image: 'window_mask', w: 1483, h: 1260, window: { x: 674, y: 311, w: 105, h: 160 } },
+  /** The ship's interior; `window` is its transparent porthole, `frame` the width of the ring around it. */
+  ship: { image: 'window_mask', w: 1483, h: 1260, window: { x: 674, y: 311, w: 105, h: 160 }, frame: 66 },
   /** Points of interest in the park; the scene ends on the first. */
   poi: [{ x: 1025, y: 110 }],
   /** The pictures loaded before the scene starts, in this order. */
@@ -32,7 +32,7 @@ export const intro = {
   readonly background: IntroPicture;
   readonly rilo: IntroPicture & { readonly ladybug: PictureRect };
   readonly title: IntroPicture;
-  readonly ship: IntroPicture & { readonly window: PictureRect };
+  readonly ship: IntroPicture & { readonly window: PictureRect; readonly frame: number };
   readonly poi: readonly { readonly x: number; readonly y: number }[];
   readonly set: readonly IntroElement[];
 };

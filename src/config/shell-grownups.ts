@@ -10,13 +10,13 @@ function paragraph(text: string, className?: string): HTMLParagraphElement {
 
 /**
  * The app's shell configuration with the grown-up features on: the gate, the grown-ups view with
- * its pull tab and two panels, and two popups, so each can be tried in a browser.
+ * its pull tab and two panels, and two popups, so each can be tried in a browser. `now` tells the
+ * time of the app's clock as the status line shows it.
  */
-export function grownupsshell(shell: TumblewickShell): Record<string, unknown> {
+export function grownupsshell(shell: TumblewickShell, now: () => string): Record<string, unknown> {
   let status: HTMLElement | null = null;
   const passed = () => {
-    const time = new Date().toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
-    if (status) status.textContent = `Passed at ${time}: the store page would open now.`;
+    if (status) status.textContent = `Passed at ${now()}: the store page would open now.`;
   };
   const check = () => shell.gate?.toggleView(passed);
   const popup = (id: string) => () => shell.popups?.open(id);

@@ -6,7 +6,7 @@ import { logdata, resetlogdata } from '../app/logdata';
 import { appevents, type Off } from '../app/events';
 import { analyticssource } from '../app/track';
 import { catalogue } from './catalogue';
-import { checkfornewmissions, clicktoday, dailycredit, pickwhich, whichdailies } from './days';
+import { checkfornewmissions, clicktoday, dailycredit, outofseason, pickwhich, whichdailies } from './days';
 import { initmissions } from './start';
 import { setdata } from './load';
 import { loaddata, record } from './record';
@@ -302,4 +302,18 @@ describe('seasonal pairs', () => {
   it('a single id is its own pick', () => {
     expect(pickwhich('a1001')).toBe('a1001');
   });
+
+  it.each([
+    [0, 'a1002', undefined],
+    [0, 'a1003', 'summer'],
+    [6, 'a1002', 'winter'],
+    [6, 'a1003', undefined],
+    [6, 'a1001', undefined],
+  ] as const)(
+    'in month index %i of the pair "a1002/a1003", %s is out of season for: %s',
+    (month, id, season) => {
+      vi.setSystemTime(new Date(2017, month, 15));
+      expect(outofseason(id)).toBe(season);
+    },
+  );
 });

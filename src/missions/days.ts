@@ -129,3 +129,22 @@ export function pickwhich(pair: string): string {
   const month = thismonth();
   return (month >= 3 && month <= 9 ? ids[1] : ids[0]) ?? pair;
 }
+
+/** The season a mission of a seasonal pair is best in. */
+export type Season = 'winter' | 'summer';
+
+/**
+ * The season a mission is best in when this month is not it: a mission of a seasonal pair that
+ * today's sets would not pick now. Missions of no pair, and those in season, give undefined.
+ */
+export function outofseason(id: string): Season | undefined {
+  for (const set of catalogue.lists) {
+    for (const entry of set) {
+      const [winter, summer] = entry.split('/');
+      if (summer === undefined || (id !== winter && id !== summer)) continue;
+      if (pickwhich(entry) === id) return undefined;
+      return id === winter ? 'winter' : 'summer';
+    }
+  }
+  return undefined;
+}

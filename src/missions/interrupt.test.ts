@@ -162,6 +162,6 @@ describe.each(steps)('a kill during %s', (_name, step, what) => {
     }
     // Both outcomes were met: early kills lose the step, late ones keep it.
     expect(outcomes).toEqual(new Set(['done', 'not done']));
-    console.info(`${_name}: ${total + 1} interruption points tried`);
+    console.info(`figure: ${_name}, ${total + 1} interruption points tried`);
   });
 });

@@ -40,5 +40,20 @@ export function loadsample(): Promise<void> {
       return response.json() as Promise<SampleData>;
     })
     .then(applysample)
-    .catch((error: unknown) => console.error(`The sample data ${SAMPLE_PATH} could not be loaded`, error));
+    .catch((error: unknown) => {
+      console.error(`The sample data ${SAMPLE_PATH} could not be loaded; preview plays a first day`, error);
+      setdata('');
+    });
+}
+
+/** How long after load the sample is fetched, so it never competes with the first page's files. */
+const SAMPLE_DELAY_MS = 500;
+
+/**
+ * Preview mode never reads a record from a device, so nothing would decide today's set: it plays a
+ * first day on an empty record, or the sample history when the address asks for it.
+ */
+export function startpreview(withsample: boolean): void {
+  if (withsample) setTimeout(() => void loadsample(), SAMPLE_DELAY_MS);
+  else setdata('');
 }

@@ -24,14 +24,15 @@ export interface MemoryPlatform extends Platform {
 /** A fresh fake platform; nothing is shared between two of them. */
 export function createMemoryPlatform(): MemoryPlatform {
   const files = createMemoryFiles();
+  const device = createMemoryDevice();
   return {
     kind: 'fake',
     events: createMemoryEvents(),
-    device: createMemoryDevice(),
+    device,
     files,
     camera: createMemoryCamera(files),
     audio: createMemoryAudio(),
-    browser: createMemoryBrowser(),
+    browser: createMemoryBrowser(async () => (await device.platformName()).name),
     splash: createMemorySplash(),
     share: createMemoryShare(),
   };

@@ -1,4 +1,4 @@
-import type { Platform } from './definitions';
+import type { Platform, PlatformName } from './definitions';
 import { createNativeAudio } from './audio/native';
 import { createNativeBrowser } from './browser/native';
 import { createNativeCamera } from './camera/native';
@@ -10,14 +10,25 @@ import { createNativeSplash } from './splash/native';
 
 /** The runtime inside the phone's shell: every capability through a Capacitor plugin. */
 export function createNativePlatform(): Platform {
+  const device = createNativeDevice();
+  // The platform never changes while the app runs; ask the plugin once, again only after a failure.
+  let name: Promise<PlatformName> | null = null;
+  const platformName = () =>
+    (name ??= device.platformName().then(
+      (info) => info.name,
+      (error: unknown) => {
+        name = null;
+        throw error;
+      },
+    ));
   return {
     kind: 'native',
     events: createNativeEvents(),
-    device: createNativeDevice(),
+    device,
     files: createNativeFiles(),
     camera: createNativeCamera(),
     audio: createNativeAudio(),
-    browser: createNativeBrowser(),
+    browser: createNativeBrowser({ platformName }),
     splash: createNativeSplash(),
     share: createNativeShare(),
   };

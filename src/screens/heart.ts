@@ -23,20 +23,25 @@ function show(button: HTMLElement, on: boolean): void {
   button.setAttribute('aria-label', on ? 'Remove from favorites' : 'Add to favorites');
 }
 
-/** The favorite heart on a card's picture: a tap keeps the mission among the family's favorites. */
+/**
+ * The favorite heart on a card's picture: a tap keeps the mission among the family's favorites.
+ * A card shown again (chosen after being shown alone, say) keeps its heart and the one handler it
+ * got when it was made, so each tap toggles once.
+ */
 export function addheart(id: string): void {
   const hold = document.getElementById(`hold_${id}`);
   if (!hold) return;
-  let button = hold.querySelector<HTMLButtonElement>('button.heart');
-  if (!button) {
-    button = document.createElement('button');
-    button.type = 'button';
-    button.className = 'heart';
-    button.dataset.clicksound = 'click';
-    button.append(heartshape());
-    hold.append(button);
+  const kept = hold.querySelector<HTMLButtonElement>('button.heart');
+  if (kept) {
+    show(kept, user.isfave(id));
+    return;
   }
-  const heart = button;
+  const heart = document.createElement('button');
+  heart.type = 'button';
+  heart.className = 'heart';
+  heart.dataset.clicksound = 'click';
+  heart.append(heartshape());
+  hold.append(heart);
   show(heart, user.isfave(id));
   taketaps(heart, 'click', () => show(heart, user.togglefave(id)));
 }

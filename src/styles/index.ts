@@ -17,6 +17,7 @@ import './backup.css';
 import './tools.css';
 import './complete.css';
 import './storagenotice.css';
+import './layers.css';
 // Last, so a "bg-" class wins over the default colour of the element it is put on.
 import './themes.css';
 import './largetext.css';

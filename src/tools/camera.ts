@@ -1,17 +1,19 @@
 import { app } from '../app/app';
 import { changeclass } from '../app/classes';
+import { mydatenow, timestamp } from '../app/clock';
+import { nicedate } from '../app/dates';
 import { appevents } from '../app/events';
 import { flags } from '../app/flags';
 import { io } from '../app/io';
 import { isPlatformError, platform } from '../platform';
 import type { TakePictureOptions } from '../platform';
 import { user } from '../missions/user';
-import { photoname, SLOTS } from './photonames';
-import { byid, crossbutton } from './toolbutton';
+import { photoday, photoname, SLOTS } from './photonames';
+import { byid } from './toolbutton';
+import { showphotos, type ViewerPhoto } from '../screens/viewer';
 import { tools } from './tools';
 
 const EMPTY = 'img/photo_icon_empty.svg';
-const ICON = 'img/all_missions_camera.svg';
 
 function slotimage(slot: number): HTMLImageElement | null {
   return byid(`i${slot}`) as HTMLImageElement | null;
@@ -45,8 +47,6 @@ function swapforkept(url: string, name: string, slot: number): void {
     .finally(() => {
       const image = slotimage(slot);
       if (image && image.src === url) image.src = io.getURL(name);
-      const large = byid('ilarge') as HTMLImageElement | null;
-      if (large && large.src === url) large.src = io.getURL(name);
       URL.revokeObjectURL(url);
     });
 }
@@ -84,12 +84,8 @@ export const camera = {
     camera.showfilled(camera.picarray.length >= SLOTS ? undefined : false);
   },
 
-  /** The camera button: the camera, or the close cross while a photo is shown large. */
+  /** The camera button: a photo for the next free slot. */
   showcamera(): void {
-    if (tools.enlarged) {
-      camera.close();
-      return;
-    }
     if (camera.filled) return;
     const id = tools.mission;
     // Pressing the camera is enough to finish the mission, even with no photo taken.
@@ -112,7 +108,7 @@ export const camera = {
     const slot = camera.whichpic;
     showphoto(slot + 1, url);
     user.makecompletable(id);
-    const opened = user.loadfromopenmission(id, 'open') ?? Date.now();
+    const opened = user.loadfromopenmission(id, 'open') ?? timestamp();
     const name = app.ondevice ? io.keepimage(url, photoname(id, opened, slot + 1), data) : url;
     camera.picarray[slot] = name;
     camera.whichpic = slot + 1;
@@ -159,33 +155,20 @@ export const camera = {
     appevents.emit('toolfilled', { filled: camera.filled });
   },
 
-  /** A tap on a photo slot: the photo large, or back to small when the slot is empty. */
+  /** A tap on a photo slot: the run's photos full screen, from that one; an empty slot opens nothing. */
   enlarge(event: Event): void {
-    const image = (event.currentTarget as HTMLElement | null)?.querySelector('img');
-    if (!image?.getAttribute('src') || image.dataset.filled !== '1') {
-      camera.close();
-      return;
+    const tapped = (event.currentTarget as HTMLElement | null)?.querySelector('img');
+    const shown: ViewerPhoto[] = [];
+    let start = 0;
+    for (let slot = 1; slot <= SLOTS; slot += 1) {
+      const image = slotimage(slot);
+      if (!image || image.dataset.filled !== '1') continue;
+      if (image === tapped) start = shown.length;
+      // Names carry their run's day; a photo only on screen (preview keeps no files) was taken today.
+      const day = photoday(camera.picarray[slot - 1] ?? '') ?? mydatenow();
+      shown.push({ src: image.src, alt: image.alt, date: nicedate(day, 'human') });
     }
-    if (!tools.enlarged) camera.openup();
-    const large = byid('ilarge') as HTMLImageElement | null;
-    if (large) {
-      large.src = image.src;
-      large.alt = image.alt;
-    }
-  },
-
-  openup(): void {
-    tools.largetool();
-    const button = byid('camera');
-    crossbutton(button, true, ICON, 'Take a photo');
-    changeclass(button, 'nocamera', true);
-  },
-
-  close(): void {
-    tools.smalltool();
-    const button = byid('camera');
-    crossbutton(button, false, ICON, 'Take a photo');
-    changeclass(button, 'nocamera', !camera.filled);
+    if (tapped?.dataset.filled === '1') showphotos(shown, start);
   },
 
   teardown(): void {},

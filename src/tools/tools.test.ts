@@ -1,9 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetapp, settle } from '../../tests/helpers/reset';
+import { clock } from '../app/clock';
 import { createnav } from '../app/nav';
 import { panel } from '../app/panel';
 import { templates } from '../config/templates';
 import { initmissions } from '../missions/start';
+import { loaddata } from '../missions/record';
 import { user } from '../missions/user';
 import { io } from '../app/io';
 import { setPlatform } from '../platform';
@@ -128,6 +130,23 @@ describe('the camera', () => {
     await settle();
     expect(user.loadfromopenmission('a1001', 'result')?.photos?.[2]).toBe('a1001_20170418_14.05.09_003.jpg');
     expect(camera.results('a1001')).toBe('3 photos taken');
+  });
+
+  it('names a photo of a run without its opening time by the app clock, not the system clock', async () => {
+    clock.days = 3;
+    try {
+      open('a1001');
+      const run = loaddata('a1001', 'open');
+      if (run) delete (run as { open?: number }).open;
+      fake.camera.willTake();
+      camera.showcamera();
+      await settle();
+      expect(user.loadfromopenmission('a1001', 'result')?.photos).toEqual([
+        'a1001_20170421_14.05.09_001.jpg',
+      ]);
+    } finally {
+      clock.days = 0;
+    }
   });
 
   it('a cancelled capture keeps nothing but leaves the mission completable', async () => {

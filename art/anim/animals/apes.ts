@@ -41,19 +41,19 @@ function branch(x0: number, x1: number, y: number): string {
 const gibbonFur = '#7A5A45';
 const gibbonFace = '#F3E6D2';
 
-/** A gibbon swinging from a branch by one long arm, the other arm waving hello. */
+/** A gibbon swinging from a branch by one long arm, the other as long again reaching out: arms longer than its body. */
 export const gibbon: Drawing = (p) => {
   const angle = swing(p, 1) * 16;
   const wave = swing(p, 2) * 25;
   const grip: Pt = [0, -300];
   const shoulderR: Pt = [30, -40];
-  const handFree = reachFrom([-34, -40], 150, -120 + wave);
+  const handFree = reachFrom([-34, -40], 250, -150 + wave);
   return g(
     {},
     branch(-220, 220, grip[1] - 10),
     g(
       { transform: `rotate(${angle} ${grip[0]} ${grip[1]})` },
-      limb([shoulderR, [30, -170], [grip[0] + 6, grip[1] + 14]], 26, gibbonFur),
+      limb([shoulderR, [30, -170], [grip[0] + 6, grip[1] + 14]], 20, gibbonFur),
       ellipse(grip[0] + 6, grip[1] + 8, 20, 16, { fill: shade(gibbonFur, 0.2), ...line }),
       limb(
         [
@@ -73,9 +73,9 @@ export const gibbon: Drawing = (p) => {
         26,
         gibbonFur,
       ),
-      ellipse(0, 40, 62, 80, { fill: gibbonFur, ...line }),
-      ellipse(0, 56, 36, 48, { fill: tint(gibbonFur, 0.3) }),
-      limb([[-34, -40], reachFrom([-34, -40], 80, -120 + wave * 0.6), handFree], 24, gibbonFur),
+      ellipse(0, 30, 52, 66, { fill: gibbonFur, ...line }),
+      ellipse(0, 44, 30, 40, { fill: tint(gibbonFur, 0.3) }),
+      limb([[-34, -40], reachFrom([-34, -40], 130, -150 + wave * 0.6), handFree], 20, gibbonFur),
       ellipse(handFree[0], handFree[1], 18, 16, { fill: shade(gibbonFur, 0.2), ...line }),
       g(
         { transform: place(0, -86, 1, -angle * 0.6) },

@@ -120,14 +120,58 @@ export const bat: Drawing = (p) => {
 const lizardSkin = '#6BBF59';
 const lizardWing = '#F5923E';
 
-/** A flying dragon lizard gliding between trees, striped wing flaps rippling, tail waving. */
+/**
+ * A flying dragon lizard seen from above as it glides: four splayed legs with toes, and its
+ * striped wing flaps spread wide between them like a glider's wings.
+ */
 export const flyingLizard: Drawing = (p) => {
   const w = swing(p, 1);
+  const foot = (x: number, y: number, toward: number): string =>
+    [-30, 0, 30]
+      .map((a) => {
+        const r = ((toward + a) * Math.PI) / 180;
+        return limb(
+          [
+            [x, y],
+            [x + Math.cos(r) * 22, y + Math.sin(r) * 22],
+          ],
+          7,
+          lizardSkin,
+        );
+      })
+      .join('');
+  // Front legs reach forward past the flaps, hind legs trail back behind them.
+  const legs = (): string =>
+    ([-1, 1] as const)
+      .map(
+        (side) =>
+          limb(
+            [
+              [140, side * 18],
+              [172, side * 62],
+              [196, side * 74],
+            ],
+            18,
+            lizardSkin,
+          ) +
+          foot(196, side * 74, side * 60 - 30 * side + (side < 0 ? -20 : 20)) +
+          limb(
+            [
+              [-70, side * 18],
+              [-100, side * 66],
+              [-134, side * 80],
+            ],
+            18,
+            lizardSkin,
+          ) +
+          foot(-134, side * 80, side < 0 ? -140 : 140),
+      )
+      .join('');
   const fan = (side: -1 | 1): string => {
     const open = 1 + 0.12 * swing(p, 1, side * 0.25);
     const stripes = [0.25, 0.45, 0.65, 0.85]
       .map((t) =>
-        path(`M${-40 + t * 120} 0L${-120 + t * 260} ${side * 150 * open}`, {
+        path(`M${-40 + t * 120} 0L${-100 + t * 220} ${side * 140 * open}`, {
           stroke: shade(lizardWing, 0.35),
           'stroke-width': 7,
           'stroke-linecap': 'round',
@@ -138,7 +182,7 @@ export const flyingLizard: Drawing = (p) => {
     return g(
       {},
       path(
-        `M-80 0Q-150 ${side * 110 * open} -60 ${side * 160 * open}Q60 ${side * 180 * open} 140 ${side * 120 * open}Q140 ${side * 40} 90 0Z`,
+        `M-60 0Q-110 ${side * 100 * open} -40 ${side * 140 * open}Q50 ${side * 165 * open} 120 ${side * 110 * open}Q130 ${side * 40} 90 0Z`,
         { fill: lizardWing, ...line },
       ),
       stripes,
@@ -158,22 +202,7 @@ export const flyingLizard: Drawing = (p) => {
     }),
     fan(-1),
     fan(1),
-    limb(
-      [
-        [-60, 20],
-        [-90, 60],
-      ],
-      14,
-      lizardSkin,
-    ),
-    limb(
-      [
-        [100, 20],
-        [130, 60],
-      ],
-      14,
-      lizardSkin,
-    ),
+    legs(),
     path(plume([-130, 0], [40, -6], [170, 0], 90, 0, 1, 0.6), { fill: lizardSkin, ...line }),
     path('M-80 -8Q20 -22 120 -10', {
       fill: 'none',

@@ -412,14 +412,14 @@ const camelFur = '#D8A868';
 // A hump rising from the back: filled down into the body, outlined only along its top.
 function hump(x0: number, x1: number, y: number): string {
   const mx = (x0 + x1) / 2;
-  const top = `M${x0} ${y}Q${mx - 10} ${y - 120} ${x1} ${y}`;
+  const top = `M${x0} ${y}Q${mx - 10} ${y - 150} ${x1} ${y}`;
   return (
     path(`${top}L${x1 - 10} ${y + 24}L${x0 + 10} ${y + 24}Z`, { fill: camelFur }) +
     path(top, { fill: 'none', stroke: palette.outline, 'stroke-width': ink, 'stroke-linecap': 'round' })
   );
 }
 
-/** A camel on a long gentle walk, two humps, long lashes and a sleepy happy smile. */
+/** A camel on a long gentle walk: a tall hump, a long curved neck and a long soft muzzle. */
 export const camel: Drawing = walker({
   fur: camelFur,
   belly: tint(camelFur, 0.25),
@@ -449,9 +449,9 @@ export const camel: Drawing = walker({
     upper: 114,
     lower: 100,
     ankle: 30,
-    width: 22,
+    width: 30,
     foot: 18,
-    paw: { w: 42, h: 16 },
+    paw: { w: 48, h: 18 },
     reach: 30,
     lift: 26,
   },
@@ -459,19 +459,20 @@ export const camel: Drawing = walker({
     upper: 110,
     lower: 100,
     ankle: 20,
-    width: 22,
+    width: 28,
     foot: 18,
-    paw: { w: 42, h: 16 },
+    paw: { w: 48, h: 18 },
     reach: 30,
     lift: 26,
   },
   cycles: 1,
   bob: 5,
-  face: { fill: camelFur, face: '#F1D6AE', ears: 'round', earSize: 0.5, wide: 0.95, muzzle: 1.3 },
-  headR: 58,
-  headAt: [206, -360],
-  neck: 46,
-  neckFrom: [104, -228],
+  // A small head on a long neck, its muzzle reaching well forward: a camel's, not a bear's.
+  face: { fill: camelFur, face: '#F1D6AE', ears: 'round', earSize: 0.38, wide: 0.82, snout: 1.1 },
+  headR: 46,
+  headAt: [250, -420],
+  neck: 44,
+  neckFrom: [110, -226],
   tailAt: [-128, -226],
   tail: (a) =>
     limb(
@@ -486,15 +487,15 @@ export const camel: Drawing = walker({
   marks: () =>
     g(
       {},
-      hump(-98, -24, -250),
-      hump(-6, 78, -248),
-      path('M-70 -280Q-62 -306 -46 -294', {
+      hump(-110, -20, -250),
+      hump(-10, 84, -248),
+      path('M-80 -290Q-72 -320 -52 -306', {
         fill: 'none',
         stroke: tint(camelFur, 0.4),
         'stroke-width': 10,
         'stroke-linecap': 'round',
       }),
-      path('M22 -282Q32 -308 50 -294', {
+      path('M18 -292Q28 -322 50 -306', {
         fill: 'none',
         stroke: tint(camelFur, 0.4),
         'stroke-width': 10,

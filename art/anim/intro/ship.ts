@@ -4,6 +4,8 @@ import { shade, tint } from '../animals/rig';
 
 /** The porthole's rectangle in the ship picture; everything else of the picture is opaque. */
 export const porthole = { x: 674, y: 311, w: 105, h: 160 } as const;
+/** The width of the porthole's frame around the hole, in the picture's pixels. */
+const RING = 60;
 
 const ink = { stroke: palette.outline, 'stroke-width': 6, 'stroke-linejoin': 'round' };
 
@@ -141,7 +143,7 @@ export function shipInterior(): string {
   let rivets = '';
   for (let i = 0; i < 12; i++) {
     const a = (i / 12) * Math.PI * 2;
-    rivets += circle(cx + Math.cos(a) * (w / 2 + 26), cy + Math.sin(a) * (h / 2 + 26), 6, {
+    rivets += circle(cx + Math.cos(a) * (w / 2 + RING / 2), cy + Math.sin(a) * (h / 2 + RING / 2), 6, {
       fill: tint('#B8A9EA', 0.4),
     });
   }
@@ -180,9 +182,14 @@ export function shipInterior(): string {
       'stroke-dasharray': '16 14',
       opacity: 0.7,
     }),
-    path(`${hole}`, { fill: 'none', stroke: '#B8A9EA', 'stroke-width': 60 }),
-    path(`${hole}`, { fill: 'none', stroke: palette.outline, 'stroke-width': 8 }),
-    ellipse(cx, cy, w / 2 + 30, h / 2 + 30, { fill: 'none', stroke: palette.outline, 'stroke-width': 6 }),
+    // The frame lies wholly outside the hole, so all of the glass stays clear.
+    ellipse(cx, cy, w / 2 + RING / 2, h / 2 + RING / 2, {
+      fill: 'none',
+      stroke: '#B8A9EA',
+      'stroke-width': RING,
+    }),
+    ellipse(cx, cy, w / 2 + 4, h / 2 + 4, { fill: 'none', stroke: palette.outline, 'stroke-width': 8 }),
+    ellipse(cx, cy, w / 2 + RING, h / 2 + RING, { fill: 'none', stroke: palette.outline, 'stroke-width': 6 }),
     rivets,
     bunting(),
     shelf(),

@@ -5,6 +5,7 @@ import { motifs } from './motifs/index';
 import { balcony, beach, closeUp, playground, rainOver, woods } from './places';
 import { windowView } from './window';
 import { fromAbove } from './above';
+import type { Sun } from './light';
 
 /** Where a mission takes place, as the scene draws it. */
 export type Setting =
@@ -30,8 +31,12 @@ export interface BackdropScene {
   season: Season;
   light: Light;
   rand: () => number;
-  /** false when the scene's own subject is the sun. */
-  sun?: boolean;
+  /** The sun, where the time of day puts it; none when it has set, clouds hide it or the scene draws its own. */
+  sun?: Sun;
+  /** The evening sun sits on the horizon, big and low. */
+  low?: boolean;
+  /** The night's moon; false when the scene draws its own. */
+  moon?: boolean;
   /** Rain falling, under a grey sky. */
   rain?: boolean;
 }
@@ -236,10 +241,20 @@ function skyDecor(scene: BackdropScene): string {
         fill: P.white,
         opacity: 0.8,
       });
-    return stars;
+    const moon =
+      scene.moon === false
+        ? ''
+        : g(
+            { transform: 'translate(650 82) scale(0.8)' },
+            motifs.moon?.draw({ rand: r, season: scene.season }) ?? '',
+          );
+    return stars + moon;
   }
-  if (scene.light === 'sunset')
-    return circle(between(r, 200, 600), horizon[scene.setting] - 10, 60, { fill: P.yellow, opacity: 0.9 });
+  // The draw that once placed a setting sun is kept, so each card keeps the layout it was reviewed with.
+  if (scene.light === 'sunset') {
+    between(r, 200, 600);
+    return '';
+  }
   let clouds = '';
   const count = 1 + Math.floor(r() * 3);
   for (let i = 0; i < count; i++) {
@@ -291,13 +306,17 @@ function seasonDecor(scene: BackdropScene): string {
 /** The scene behind a mission picture: sky, far land or streets, ground and seasonal touches. */
 export function backdrop(scene: BackdropScene): string {
   const [top, bottom] = scene.rain ? rainSky : skies[scene.light];
-  const sunny =
-    scene.light === 'day' && !scene.rain && scene.rand() < 0.5
-      ? g(
-          { transform: 'translate(700 70) scale(0.8)' },
+  // As with the sunset above, the draw that once decided the sun is kept for the cards' layouts.
+  if (scene.light === 'day' && !scene.rain) scene.rand();
+  const sun = scene.sun;
+  const sunny = !sun
+    ? ''
+    : scene.low
+      ? g({ class: 'sun' }, circle(sun.x, sun.y, 60, { fill: P.yellow, opacity: 0.9 }))
+      : g(
+          { transform: `translate(${n(sun.x)} ${n(sun.y)}) scale(0.8)` },
           motifs.sun?.draw({ rand: scene.rand, season: scene.season }) ?? '',
-        )
-      : '';
+        );
   return (
     el(
       'defs',

@@ -1,10 +1,11 @@
 import type { Picture } from '../picture';
 import { seeded, seedOf } from '../random';
 import { doc } from '../svg';
-import { artOf, loadBriefs, type MissionArt } from './briefs';
+import { loadBriefs, type MissionArt } from './briefs';
 import { readCatalogue, type CatalogueEntry } from './catalogue';
 import { itemPicture } from './items';
-import { cardScene, countScene } from './scene';
+import { cardScene } from './scene';
+import { countScene } from './countscene';
 
 /** Card and thumbnail sizes: 16:9, the card wide enough for a phone held upright. */
 export const CARD = { width: 800, height: 450 } as const;
@@ -17,16 +18,18 @@ const COUNT = { width: 640, height: 360 } as const;
 const ITEM = 240;
 
 function isCounter(art: MissionArt, entry: CatalogueEntry | undefined): boolean {
-  return entry?.tool === 'counter' || art.brief.count !== undefined || /^a12\d\d$/.test(art.id);
+  return entry?.tool === 'counter' || art.brief.count !== undefined;
 }
 
 // Item names come from the catalogue too, so a name it adds is never left without a picture.
 function items(art: MissionArt, entry: CatalogueEntry | undefined): Picture[] {
-  const described = art.brief.items ?? {};
+  const described = art.brief.itemDraw ?? {};
   const names = [...new Set([...Object.keys(described), ...(entry?.scavimgs ?? [])])];
   return names.map((name) => {
+    const motif = described[name];
+    if (!motif) throw new Error(`${art.id}: the hunt item "${name}" has no picture in its brief`);
     const ctx = { rand: seeded(seedOf(`${art.id}/${name}`)), season: 'summer' as const };
-    const svg = doc(ITEM, ITEM, itemPicture(name, described[name] ?? name, ctx), '-60 -60 120 120');
+    const svg = doc(ITEM, ITEM, itemPicture(name, motif, ctx), '-60 -60 120 120');
     return { file: `act/${art.id}/${name}.png`, width: ITEM, height: ITEM, svg, png: { colours: 64 } };
   });
 }
@@ -35,13 +38,10 @@ function items(art: MissionArt, entry: CatalogueEntry | undefined): Picture[] {
 export function missionPictures(): Picture[] {
   const catalogue = readCatalogue();
   const arts = loadBriefs();
-  // A mission shipped before its brief is written still gets pictures, drawn from its own words.
-  for (const entry of catalogue.values()) {
-    if (arts.some((a) => a.id === entry.id)) continue;
-    const words = `${entry.title ?? ''} ${entry.desc ?? ''}`;
-    arts.push(artOf(entry.id, { subject: words, setting: words, season: words }));
-  }
-  arts.sort((a, b) => a.id.localeCompare(b.id));
+  // A mission without a brief would ship without its card, so the build stops and says which.
+  const missing = [...catalogue.keys()].filter((id) => !arts.some((a) => a.id === id));
+  if (missing.length > 0)
+    throw new Error(`no art brief for ${missing.join(', ')}: add one to art/briefs/ before building`);
   return arts.flatMap((art) => {
     const entry = catalogue.get(art.id);
     const card = cardScene(art);

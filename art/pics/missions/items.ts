@@ -2,7 +2,6 @@ import { opaqueBounds, render } from '../../lib/raster';
 import { circle, ellipse, g, n, path } from '../svg';
 import { ink, P, type Ctx } from './motifs/kit';
 import { motifs } from './motifs/index';
-import { motifsFor } from './keywords';
 
 const leafShape = (d: string, fill: string, vein = 'M0 -6v-70') =>
   g({}, path(d, { fill, ...ink() }), path(vein, { fill: 'none', ...ink(2) }));
@@ -137,15 +136,14 @@ const special: Record<string, (ctx: Ctx) => string> = {
 const skyItems = new Set(['fluffy_cloud', 'wispy_cloud', 'gray_cloud', 'tiny_cloud', 'tall_cloud', 'blue']);
 
 /** An item picture of a picture hunt, 120 units square, centred. */
-export function itemPicture(name: string, description: string, ctx: Ctx): string {
+export function itemPicture(name: string, motif: string, ctx: Ctx): string {
   const disc = circle(0, 0, 58, {
     fill: skyItems.has(name) ? P.sky : P.cream,
     stroke: P.lilac,
     'stroke-width': 3,
   });
   const own = special[name];
-  const motifName = motifsFor(`${name.replaceAll('_', ' ')} ${description}`)[0] ?? 'flower';
-  const body = own ? own(ctx) : (motifs[motifName]?.draw(ctx) ?? '');
+  const body = own ? own(ctx) : (motifs[motif]?.draw(ctx) ?? '');
   return g({}, disc, g({ transform: fitted(body) }, body));
 }
 

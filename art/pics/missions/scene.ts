@@ -1,16 +1,15 @@
 import { opaqueBounds, render } from '../../lib/raster';
 import { between, seeded, seedOf } from '../random';
-import { el, g, n, rect } from '../svg';
+import { el, g, n } from '../svg';
 import { backdrop, H, horizon, W, type Setting } from './backdrop';
 import type { MissionArt } from './briefs';
-import { countedOf } from './counted';
 import { lifeSize } from './sizes';
-import { motifsFor } from './keywords';
 import type { Ctx, Season } from './motifs/kit';
-import { acts } from './motifs/acts';
 import { motifs } from './motifs/index';
-import { glass, isIndoors, standsAt, viewSlots, windowFrame } from './window';
+import { isIndoors, standsAt, viewSlots, windowFrame } from './window';
 import { railing } from './above';
+import { colourOf } from './counted';
+import { shadowOf, shadowSvg, silhouetteFilter, sunOf, type Shadow, type Sun } from './light';
 
 // How large each motif is drawn when it is the subject: small creatures are blown up to read clearly.
 const big = new Set([
@@ -70,7 +69,7 @@ const small = new Set([
   'fish',
   'stump',
 ]);
-const onWater = new Set(['duck', 'boat', 'fish']);
+export const onWater = new Set(['duck', 'boat', 'fish']);
 // Letters read only one way round, so they are never drawn mirrored.
 const oneWay = new Set(['branchLetters']);
 
@@ -97,16 +96,16 @@ function seasonFor(art: MissionArt): Season {
 }
 
 // The subject's own size, measured once from a drawing of it alone, in motif units.
-const sizes = new Map<string, { w: number; h: number }>();
-/** The drawn size of a motif alone at scale 1, in motif units. */
-export function sizeOf(name: string, season: Season): { w: number; h: number } {
+const sizes = new Map<string, { w: number; h: number; bottom: number }>();
+/** The drawn size of a motif alone at scale 1, and how far below its origin it reaches, in motif units. */
+export function sizeOf(name: string, season: Season): { w: number; h: number; bottom: number } {
   const key = `${name}/${season}`;
   const known = sizes.get(key);
   if (known) return known;
   const drawing = motifs[name]?.draw({ rand: seeded(seedOf(key)), season }) ?? '';
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="-200 -300 400 400">${drawing}</svg>`;
   const box = opaqueBounds(render(svg));
-  const size = box ? { w: box.w, h: box.h } : { w: 100, h: 100 };
+  const size = box ? { w: box.w, h: box.h, bottom: box.y + box.h - 300 } : { w: 100, h: 100, bottom: 0 };
   sizes.set(key, size);
   return size;
 }
@@ -123,23 +122,73 @@ function scaleOf(name: string, hero: boolean): number {
   return hero ? base : base * 0.6;
 }
 
-interface Placed {
+/** One thing of a card: its feet (ground) or centre (sky) at (x, y). */
+export interface Placed {
   name: string;
   x: number;
   y: number;
   scale: number;
   flip: boolean;
+  zone: 'ground' | 'sky';
+  /** How far the drawing is raised so a thing drawn round its centre sits on its feet. */
+  lift: number;
 }
 
-function place(art: MissionArt, names: readonly string[], rand: () => number, season: Season): Placed[] {
+/** Things that are really in the air, or are hung, held or seen up close; all else stands. */
+export const airborne = new Set([
+  'sun',
+  'moon',
+  'star',
+  'cloud',
+  'rain',
+  'rainbow',
+  'lightning',
+  'wind',
+  'plane',
+  'kite',
+  'flyingBird',
+  'butterfly',
+  'bee',
+  'notes',
+  'snowflake',
+  'animalCloud',
+  'spaceship',
+  // Birds sit on their wire, webs and nests hang in their branches, a hand reaches in from its arm.
+  'wireBirds',
+  'spiderWeb',
+  'branchNest',
+  'budTwig',
+  'hand',
+  // Close views fill the card: the lens and the peephole are what the child looks through.
+  'barkCircles',
+  'peephole',
+  'magnifier',
+  // Fish swim.
+  'fish',
+]);
+
+/** Where a motif goes: things of the sky that are not airborne are props, set down on the ground. */
+export function zoneOf(name: string): 'ground' | 'sky' {
+  const zone = motifs[name]?.zone ?? 'ground';
+  return zone === 'sky' && !airborne.has(name) ? 'ground' : zone;
+}
+
+function place(
+  art: MissionArt,
+  names: readonly string[],
+  rand: () => number,
+  season: Season,
+  sun: Sun | undefined,
+): Placed[] {
   const ground = horizon[art.setting];
   const out: Placed[] = [];
   // Company stands well to each side of the subject; a third companion stands further back, behind it.
   const inWindow = art.setting === 'window';
   const slots = inWindow ? viewSlots : rand() < 0.5 ? [120, 680, 250] : [680, 120, 550];
   names.forEach((name, i) => {
-    const motif = motifs[name];
-    if (!motif) return;
+    const found = motifs[name];
+    if (!found) return;
+    const motif = { zone: zoneOf(name) };
     const hero = i === 0;
     const back = i === 3;
     // A child at the window stands to one side, pointing out at the view.
@@ -162,7 +211,11 @@ function place(art: MissionArt, names: readonly string[], rand: () => number, se
       ? heroScale(name, season, motif.zone) * between(rand, 0.94, 1.02)
       : scaleOf(name, false) * (far ? 0.4 : back || inWindow ? 0.8 : 1) * between(rand, 0.92, 1.08);
     const flip = rand() < 0.4 && !(hero && (inWindow || oneWay.has(name)));
-    out.push({ name, x, y, scale, flip });
+    // A prop drawn round its centre is raised onto its feet; the sun stands where the time puts it.
+    const lift = motif.zone !== found.zone ? sizeOf(name, season).bottom : 0;
+    if (name === 'sun' && sun)
+      out.push({ name, x: sun.x, y: sun.y, scale: hero ? 1.5 : 1, flip, zone: 'sky', lift });
+    else out.push({ name, x, y, scale, flip, zone: motif.zone, lift });
   });
   // Ground things further back are drawn first, and the subject goes on top of its company.
   const [first, ...rest] = out;
@@ -170,29 +223,65 @@ function place(art: MissionArt, names: readonly string[], rand: () => number, se
   return first ? [...rest, first] : rest;
 }
 
-function draw(placed: readonly Placed[], ctx: Ctx): string {
-  return placed
-    .map(
-      (p) =>
-        // A soft shadow under things that stand, so they sit on the ground rather than float.
-        (motifs[p.name]?.zone === 'ground'
-          ? el('ellipse', {
-              cx: n(p.x),
-              cy: n(p.y + 2),
-              rx: n(34 * p.scale),
-              ry: n(5 * p.scale),
-              fill: '#311C79',
-              opacity: 0.12,
-            })
-          : '') +
-        g(
-          {
-            transform: `translate(${n(p.x)} ${n(p.y)}) scale(${n(p.flip ? -p.scale : p.scale)} ${n(p.scale)})`,
-          },
-          motifs[p.name]?.draw(ctx) ?? '',
-        ),
+// Things lying flat on the ground cast no shadow of their own shape.
+const flat = new Set([
+  'shadow',
+  'shadowMonster',
+  'puddle',
+  'puddleMirror',
+  'footprints',
+  'tracks',
+  'soil',
+  'drainCover',
+  'spottedCircle',
+  'pebbles',
+  'leaf',
+  'mapleLeaf',
+  'feather',
+  'clover',
+]);
+
+/** The shadow each standing thing casts: from its feet, away from the sun. */
+export function shadowsOf(
+  art: MissionArt,
+  placed: readonly Placed[],
+  sun: Sun | undefined,
+): Map<Placed, Shadow> {
+  const out = new Map<Placed, Shadow>();
+  for (const p of placed) {
+    if (p.zone !== 'ground') continue;
+    // Indoors and on the high deck the sun is out of the picture: only a soft patch lies below.
+    const lit =
+      sun && !flat.has(p.name) && art.setting !== 'above' && !(art.setting === 'window' && isIndoors(p.name));
+    out.set(p, shadowOf(p.x, p.y, lit ? sun : undefined, art.time));
+  }
+  return out;
+}
+
+function draw(placed: readonly Placed[], ctx: Ctx, shadows: ReadonlyMap<Placed, Shadow>): string {
+  const bodies = placed.map((p) => {
+    const tint = ctx.tints?.[p.name];
+    return motifs[p.name]?.draw(tint ? { ...ctx, tint, petal: tint } : ctx) ?? '';
+  });
+  // Shadows lie on the ground, under everything that stands.
+  const under = placed
+    .map((p, i) => {
+      const shadow = shadows.get(p);
+      const w = sizeOf(p.name, ctx.season).w;
+      return shadow ? shadowSvg(bodies[i] ?? '', shadow, p.scale, p.flip, w) : '';
+    })
+    .join('');
+  const over = placed
+    .map((p, i) =>
+      g(
+        {
+          transform: `translate(${n(p.x)} ${n(p.y - p.lift * p.scale)}) scale(${n(p.flip ? -p.scale : p.scale)} ${n(p.scale)})`,
+        },
+        bodies[i] ?? '',
+      ),
     )
     .join('');
+  return under + over;
 }
 
 function tufts(art: MissionArt, ctx: Ctx): string {
@@ -217,7 +306,7 @@ const faceSpots: Record<string, [number, number, number]> = {
 function faceOn(art: MissionArt, placed: readonly Placed[]): string {
   const hero = placed[placed.length - 1];
   const spot = hero && faceSpots[hero.name];
-  if (!hero || !spot || !/\bfaces?\b/.test(art.brief.subject)) return '';
+  if (!hero || !spot || !art.brief.face) return '';
   const [dx, dy, size] = spot;
   const x = hero.x + dx * hero.scale;
   const y = hero.y + dy * hero.scale;
@@ -249,109 +338,71 @@ function faceOn(art: MissionArt, placed: readonly Placed[]): string {
 
 /** The subjects of a mission's card: the brief's own motifs, topped up from its setting. */
 export function subjectsOf(art: MissionArt, rand: () => number): string[] {
-  // A hand only reads as the subject; beside another subject it floats.
-  const names = motifsFor(art.brief.subject)
-    .filter((name, i) => name !== 'hand' || i === 0)
-    .slice(0, 4);
-  // A brief about many of one thing shows more than one of it.
-  const hero = names[0];
-  // A picture of an act already shows its many things; only a plain subject is repeated.
-  if (
-    hero &&
-    !(hero in acts) &&
-    names.length < 3 &&
-    /\b(several|different|many|flock|lots of|row of|two|three|four|five)\b/.test(art.brief.subject)
-  ) {
-    names.push(hero, hero);
-  }
+  const names = [...art.brief.draw];
   const extra = companions[art.setting].filter((c) => !names.includes(c));
-  while (names.length < 3 && extra.length > 0)
+  const most = Math.min(3, names.length + (art.brief.company ?? 3));
+  while (names.length < most && extra.length > 0)
     names.push(extra.splice(Math.floor(rand() * extra.length), 1)[0] ?? 'tree');
   return names;
 }
 
-/** The card picture of a mission, 800 × 450 units. */
-export function cardScene(art: MissionArt): string {
+/** A card as composed: what is drawn where, its sun and its shadows, and the picture. */
+export interface Composition {
+  names: string[];
+  placed: Placed[];
+  sun: Sun | undefined;
+  shadows: Map<Placed, Shadow>;
+  svg: string;
+}
+
+/** Composes a mission's card from its brief. */
+export function compose(art: MissionArt): Composition {
   const rand = seeded(seedOf(art.id));
-  const ctx: Ctx = { rand, season: seasonFor(art) };
-  const names = subjectsOf(art, rand);
-  const placed = place(art, names, rand, ctx.season);
+  const tints = Object.fromEntries(Object.entries(art.brief.colours ?? {}).map(([k, v]) => [k, colourOf(v)]));
+  const ctx: Ctx = { rand, season: seasonFor(art), tints };
+  const sun = sunOf(art.time, art.brief.weather, art.setting, seeded(seedOf(`${art.id}/sun`)));
+  // A sun the sky cannot have (set, or behind the clouds) is left out rather than drawn wrong.
+  const names = subjectsOf(art, rand).filter((name) => name !== 'sun' || sun);
+  const placed = place(art, names, rand, ctx.season, sun);
+  const shadows = shadowsOf(art, placed, sun);
+  const ownSun = names.includes('sun');
   const scene = backdrop({
     setting: art.setting,
     season: ctx.season,
     light: art.light,
     rand,
-    sun: !names.includes('sun'),
+    ...(sun && !ownSun ? { sun } : {}),
+    low: art.time === 'evening',
+    moon: !names.includes('moon'),
     rain: art.rain,
   });
-  return el(
+  const svg = el(
     'svg',
     { xmlns: 'http://www.w3.org/2000/svg', width: W, height: H, viewBox: `0 0 ${W} ${H}` },
-    scene + layers(art, placed, ctx) + faceOn(art, placed) + tufts(art, ctx),
+    el('defs', {}, silhouetteFilter) +
+      scene +
+      layers(art, placed, ctx, shadows) +
+      faceOn(art, placed) +
+      tufts(art, ctx),
   );
+  return { names, placed, sun, shadows, svg };
+}
+
+/** The card picture of a mission, 800 × 450 units. */
+export function cardScene(art: MissionArt): string {
+  return compose(art).svg;
 }
 
 // Through a window, the view lies behind the room: what is outside is drawn before the frame.
-function layers(art: MissionArt, placed: readonly Placed[], ctx: Ctx): string {
-  if (art.setting === 'above') return draw(placed, ctx) + railing();
-  if (art.setting !== 'window') return draw(placed, ctx);
+function layers(
+  art: MissionArt,
+  placed: readonly Placed[],
+  ctx: Ctx,
+  shadows: ReadonlyMap<Placed, Shadow>,
+): string {
+  if (art.setting === 'above') return draw(placed, ctx, shadows) + railing();
+  if (art.setting !== 'window') return draw(placed, ctx, shadows);
   const inside = placed.filter((p) => isIndoors(p.name));
   const outside = placed.filter((p) => !isIndoors(p.name));
-  return draw(outside, ctx) + windowFrame(ctx.season) + draw(inside, ctx);
-}
-
-/** The counter's picture: the counted things, as many as the brief counts, in a rounded frame. */
-export function countScene(art: MissionArt): string {
-  const rand = seeded(seedOf(`${art.id}/count`));
-  const counted = countedOf(art);
-  const ctx: Ctx = { rand, season: seasonFor(art), ...(counted.petal ? { petal: counted.petal } : {}) };
-  const text = art.brief.count ?? art.brief.subject;
-  const countLight = /\b(dark sky|night|starry)\b/.test(text.toLowerCase()) ? 'night' : art.light;
-  const ground = horizon[art.setting];
-  const count = counted.names.length;
-  let things = '';
-  counted.names.forEach((name, i) => {
-    const motif = motifs[name];
-    const across = art.setting === 'window' ? glass : { x0: 0, x1: W };
-    const x = across.x0 + ((i + 0.5) * (across.x1 - across.x0)) / count + between(rand, -20, 20);
-    const floats = art.setting === 'water' && onWater.has(name);
-    const sky = motif?.zone === 'sky' && !floats;
-    const inWindow = art.setting === 'window';
-    const y = sky
-      ? between(rand, 130, 210)
-      : floats
-        ? ground + between(rand, 60, 110)
-        : inWindow
-          ? standsAt(name, rand)
-          : H - between(rand, 30, 60);
-    // Each thing fills its share of the width, and the tall ones stay inside the frame.
-    const size = sizeOf(name, ctx.season);
-    const room = sky ? Math.min(y, H - y) * 1.7 : y - 20;
-    const most = inWindow ? 1.9 : 3.2;
-    const s =
-      Math.min((W / count / size.w) * (inWindow ? 0.55 : 0.8), room / size.h, most) *
-      between(rand, 0.9, 1.05);
-    things += g(
-      { transform: `translate(${n(x)} ${n(y)}) scale(${n(rand() < 0.5 ? -s : s)} ${n(s)})` },
-      motif?.draw(ctx) ?? '',
-    );
-  });
-  return el(
-    'svg',
-    { xmlns: 'http://www.w3.org/2000/svg', width: W, height: H, viewBox: `0 0 ${W} ${H}` },
-    el('defs', {}, el('clipPath', { id: 'frame' }, rect(0, 0, W, H, { rx: 40 }))),
-    g(
-      { 'clip-path': 'url(#frame)' },
-      backdrop({
-        setting: art.setting,
-        season: ctx.season,
-        light: countLight,
-        rand,
-        sun: !counted.names.includes('sun'),
-        rain: art.rain,
-      }),
-      things,
-      art.setting === 'window' ? windowFrame(ctx.season) : '',
-    ),
-  );
+  return draw(outside, ctx, shadows) + windowFrame(ctx.season) + draw(inside, ctx, shadows);
 }

@@ -32,6 +32,10 @@
       method: 'POST',
       body: new URLSearchParams({ sync_code: String(code) }),
     });
+    if (response.status === 429) {
+      note(`too many tries; try again in ${response.headers.get('retry-after') ?? 'a few'} s`);
+      return;
+    }
     if (!response.ok) {
       note(`no channel for code ${String(code)}`);
       return;

@@ -19,8 +19,7 @@ export const tools = {
     ${slots}
   </div>
   <button type="button" id="camera" class="toolbutton" aria-label="Take a photo"><img src="img/all_missions_camera.svg" alt="" /></button>
-</div>
-<div class="toolbody"><img id="ilarge" class="ilarge" alt="" /></div>`,
+</div>`,
     buttons: { camera: { action: 'takephoto', clicksound: 'click' }, ...slotbuttons },
   },
 

@@ -1,5 +1,6 @@
+import type { PlatformName } from '../device/definitions';
 import type { BrowserPort } from './definitions';
-import { checkStoreAddress, checkWebAddress } from './safe-url';
+import { checkOutsideAddress } from './safe-url';
 
 /** The fake in-app browser: remembers what it was asked to open. */
 export interface MemoryBrowser extends BrowserPort {
@@ -7,14 +8,18 @@ export interface MemoryBrowser extends BrowserPort {
   readonly opened: string[];
 }
 
-/** A browser that only logs; it refuses the same addresses the real ones do. */
-export function createMemoryBrowser(): MemoryBrowser {
+/**
+ * A browser that only logs; it refuses the same addresses the real ones do on the platform the
+ * fake device names (Android unless told).
+ */
+export function createMemoryBrowser(
+  platformName: () => Promise<PlatformName> = () => Promise.resolve('Android'),
+): MemoryBrowser {
   const opened: string[] = [];
   return {
     opened,
     async open({ url, store }) {
-      await Promise.resolve();
-      opened.push(store ? checkStoreAddress(url) : checkWebAddress(url));
+      opened.push(checkOutsideAddress(url, { store, platform: await platformName() }));
     },
   };
 }

@@ -1,16 +1,31 @@
-import { Browser } from '@capacitor/browser';
+import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
+import type { PlatformName } from '../device/definitions';
+import { PlatformError } from '../errors';
 import type { BrowserPort } from './definitions';
-import { checkStoreAddress, checkWebAddress, isStoreScheme } from './safe-url';
+import { checkOutsideAddress } from './safe-url';
 
-/** Opens addresses in the platform's in-app browser; a store's own scheme goes to the system. */
-export function createNativeBrowser(): BrowserPort {
+/** What the phone's browser port needs: the launcher plugin and the platform it runs on. */
+export interface NativeBrowserOptions {
+  platformName: () => Promise<PlatformName>;
+  launcher?: Pick<AppLauncherPlugin, 'openUrl'>;
+}
+
+/**
+ * Hands addresses to the system, which opens web pages in the phone's browser and store pages in
+ * its store app. The web view itself never navigates away: the app would be gone.
+ */
+export function createNativeBrowser(options: NativeBrowserOptions): BrowserPort {
+  const launcher = options.launcher ?? AppLauncher;
   return {
     async open({ url, store }) {
-      const checked = store ? checkStoreAddress(url) : checkWebAddress(url);
-      // The in-app browser takes web addresses only; the native shell hands a navigation to any
-      // other scheme to the system, which opens the store app.
-      if (isStoreScheme(checked)) window.location.assign(checked);
-      else await Browser.open({ url: checked });
+      const checked = checkOutsideAddress(url, { store, platform: await options.platformName() });
+      let completed: boolean;
+      try {
+        ({ completed } = await launcher.openUrl({ url: checked }));
+      } catch (error) {
+        throw new PlatformError('io', `The system did not open ${checked}`, { cause: error });
+      }
+      if (!completed) throw new PlatformError('unavailable', `Nothing on this phone opens ${checked}`);
     },
   };
 }

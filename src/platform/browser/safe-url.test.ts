@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkStoreAddress, checkWebAddress } from './safe-url';
+import { checkStoreAddress, checkWebAddress, platformOfUserAgent } from './safe-url';
 import { createMemoryBrowser } from './memory';
 
 describe('addresses opened outside the app', () => {
@@ -45,4 +45,24 @@ describe('store pages', () => {
     await browser.open({ url, store: true });
     expect(browser.opened).toEqual([url]);
   });
+});
+
+describe('the platform a web app on a phone runs on', () => {
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 'iOS'],
+    ['Mozilla/5.0 (iPad; CPU OS 16_6 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 'iOS'],
+    [
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36',
+      'Android',
+    ],
+    [
+      'Mozilla/5.0 (Linux; Android 9; KFMAWI) AppleWebKit/537.36 Silk/126.3.1 like Chrome/126.0 Safari/537.36',
+      'Amazon',
+    ],
+    [
+      'Mozilla/5.0 (Linux; Android 11; KFTRWI; wv) AppleWebKit/537.36 Version/4.0 Chrome/126.0 Safari/537.36',
+      'Amazon',
+    ],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36', 'web'],
+  ])('%s is %s', (userAgent, platform) => expect(platformOfUserAgent(userAgent)).toBe(platform));
 });

@@ -6,7 +6,7 @@ import { EventHub } from './hub';
 
 /**
  * Device events inside the phone's shell. The web view is ready as soon as the document is, the
- * life-cycle comes from App (its pause covers iOS "resign"), connectivity from Network.
+ * life-cycle comes from App, connectivity from Network.
  */
 export function createNativeEvents(): DeviceEventsPort {
   let backHandle: Promise<PluginListenerHandle> | null = null;
@@ -27,8 +27,22 @@ export function createNativeEvents(): DeviceEventsPort {
   } else {
     queueMicrotask(() => hub.emit('ready'));
   }
-  void App.addListener('pause', () => hub.emit('pause'));
-  void App.addListener('resume', () => hub.emit('resume'));
+  // iOS tells a resign (a call coming in, the control centre pulled down) only as a change of
+  // state, and a trip to the background as that change and a pause: each counts once.
+  let active = true;
+  const pause = () => {
+    if (!active) return;
+    active = false;
+    hub.emit('pause');
+  };
+  const resume = () => {
+    if (active) return;
+    active = true;
+    hub.emit('resume');
+  };
+  void App.addListener('pause', pause);
+  void App.addListener('resume', resume);
+  void App.addListener('appStateChange', ({ isActive }) => (isActive ? resume() : pause()));
 
   let connected: boolean | null = null;
   void Network.addListener('networkStatusChange', (status) => {

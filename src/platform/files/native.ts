@@ -6,9 +6,15 @@ import { checkName } from './names';
 
 const at = { directory: Directory.Data } as const;
 
-/** Files in the app's private data directory through Capacitor's Filesystem. */
+/**
+ * Files in the app's private data directory through Capacitor's Filesystem. Calls on one file run
+ * one after another, oldest first: the phone's plugins happen to answer in order, but a read,
+ * a rename or an append must never overtake an earlier write of the same file whatever thread
+ * the plugin answers on (its web implementation, for one, interleaves them).
+ */
 export function createNativeFiles(): FilesPort {
   let directory: string | null = null;
+  const inturn = oneAtATime();
 
   async function present(name: string): Promise<boolean> {
     try {
@@ -31,79 +37,98 @@ export function createNativeFiles(): FilesPort {
 
     async readText({ name }) {
       checkName(name);
-      const { data } = await call(`read ${name}`, () =>
-        Filesystem.readFile({ path: name, ...at, encoding: Encoding.UTF8 }),
+      const { data } = await inturn([name], () =>
+        call(`read ${name}`, () => Filesystem.readFile({ path: name, ...at, encoding: Encoding.UTF8 })),
       );
       return { text: typeof data === 'string' ? data : await data.text() };
     },
 
     async writeText({ name, text }) {
       checkName(name);
-      await call(`write ${name}`, () =>
-        Filesystem.writeFile({ path: name, data: text, ...at, encoding: Encoding.UTF8 }),
+      await inturn([name], () =>
+        call(`write ${name}`, () =>
+          Filesystem.writeFile({ path: name, data: text, ...at, encoding: Encoding.UTF8 }),
+        ),
       );
     },
 
     async appendText({ name, text }) {
       checkName(name);
-      await call(`append to ${name}`, () =>
-        Filesystem.appendFile({ path: name, data: text, ...at, encoding: Encoding.UTF8 }),
+      await inturn([name], () =>
+        call(`append to ${name}`, () =>
+          Filesystem.appendFile({ path: name, data: text, ...at, encoding: Encoding.UTF8 }),
+        ),
       );
     },
 
     async exists({ name }) {
       checkName(name);
-      return { exists: await present(name) };
+      return { exists: await inturn([name], () => present(name)) };
     },
 
     async rename({ from, to }) {
       checkName(from);
       checkName(to);
-      if (from === to) {
+      await inturn([from, to], async () => {
         if (!(await present(from))) throw new PlatformError('not-found', `${from} does not exist`);
-        return;
-      }
-      // Not every platform's move replaces an existing target, so clear it first; the app's
-      // storage reads the source (its temporary copy) when a crash lands in between.
-      if (await present(to)) await call(`replace ${to}`, () => Filesystem.deleteFile({ path: to, ...at }));
-      await call(`rename ${from}`, () => Filesystem.rename({ from, to, ...at, toDirectory: Directory.Data }));
+        if (from === to) return;
+        // Not every platform's move replaces an existing target, so clear it first; the app's
+        // storage reads the source (its temporary copy) when a crash lands in between.
+        if (await present(to)) await call(`replace ${to}`, () => Filesystem.deleteFile({ path: to, ...at }));
+        await call(`rename ${from}`, () =>
+          Filesystem.rename({ from, to, ...at, toDirectory: Directory.Data }),
+        );
+      });
     },
 
     async readBytes({ name }) {
       checkName(name);
-      const { data } = await call(`read ${name}`, () => Filesystem.readFile({ path: name, ...at }));
-      // The native bridge answers base64; the plugin's web implementation answers a Blob.
-      return { data: typeof data === 'string' ? blobOf(data) : data };
+      const { data } = await inturn([name], () =>
+        call(`read ${name}`, () => Filesystem.readFile({ path: name, ...at })),
+      );
+      // The native bridge answers base64; the plugin's web implementation answers what it was
+      // given: a Blob, or the text of a text file.
+      if (typeof data !== 'string') return { data };
+      return { data: nativeFilesystem() ? blobOf(data) : new Blob([data]) };
     },
 
     async writeBytes({ name, data }) {
       checkName(name);
-      const base64 = base64OfBytes(new Uint8Array(await data.arrayBuffer()));
-      await call(`write ${name}`, () => Filesystem.writeFile({ path: name, data: base64, ...at }));
+      const bytes = await stored(data);
+      await inturn([name], () =>
+        call(`write ${name}`, () => Filesystem.writeFile({ path: name, data: bytes, ...at })),
+      );
     },
 
     async copyIn({ from, name }) {
       checkName(name);
       if (/^(file:|\/)/.test(from)) {
-        await call(`copy ${from}`, () => Filesystem.copy({ from, to: name, toDirectory: Directory.Data }));
+        await inturn([name], () =>
+          call(`copy ${from}`, () => Filesystem.copy({ from, to: name, toDirectory: Directory.Data })),
+        );
         return;
       }
-      const data = await base64Of(from);
-      await call(`write ${name}`, () => Filesystem.writeFile({ path: name, data, ...at }));
+      const data = await picture(from);
+      await inturn([name], () =>
+        call(`write ${name}`, () => Filesystem.writeFile({ path: name, data, ...at })),
+      );
     },
 
     async remove({ name }) {
       checkName(name);
-      try {
-        await Filesystem.deleteFile({ path: name, ...at });
-      } catch (error) {
-        if (!missing(error)) throw failure(`delete ${name}`, error);
-      }
+      await inturn([name], async () => {
+        try {
+          await Filesystem.deleteFile({ path: name, ...at });
+        } catch (error) {
+          if (!missing(error)) throw failure(`delete ${name}`, error);
+        }
+      });
     },
 
     urlFor(name) {
+      checkName(name);
       if (!directory) throw new PlatformError('unavailable', 'urlFor() before dataDirectory() has answered');
-      return directory + checkName(name);
+      return directory + name;
     },
   };
 }
@@ -130,13 +155,46 @@ function failure(what: string, error: unknown): PlatformError {
   return new PlatformError(code, `Filesystem: ${what}: ${message}`, { cause: error });
 }
 
-/** A web-view URL's bytes as base64, for sources Filesystem.copy cannot read. */
-async function base64Of(url: string): Promise<string> {
+/** Runs work on some files once every earlier work on any of them has ended, in the order asked. */
+function oneAtATime() {
+  const last = new Map<string, Promise<void>>();
+  return <T>(names: string[], work: () => Promise<T>): Promise<T> => {
+    const earlier = names.map((name) => last.get(name) ?? Promise.resolve());
+    const result = Promise.all(earlier).then(work);
+    const ended = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    for (const name of names) last.set(name, ended);
+    void ended.then(() => {
+      for (const name of names) if (last.get(name) === ended) last.delete(name);
+    });
+    return result;
+  };
+}
+
+/** Whether the phone's own plugin runs; a browser runs the plugin's web implementation. */
+function nativeFilesystem(): boolean {
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Filesystem');
+}
+
+/** A web-view URL's bytes as the plugin stores them, for sources Filesystem.copy cannot read. */
+async function picture(url: string): Promise<string | Blob> {
   const response = await fetch(url).catch((error: unknown) => {
     throw new PlatformError('not-found', `Cannot fetch ${url}`, { cause: error });
   });
   if (!response.ok) throw new PlatformError('not-found', `${url} answered ${response.status}`);
-  return base64OfBytes(new Uint8Array(await response.arrayBuffer()));
+  return stored(await response.blob());
+}
+
+/**
+ * Bytes as the plugin stores them: base64 for the phone's plugin, which takes text only, and the
+ * bytes themselves for its web implementation, which would otherwise keep the base64 text and
+ * read it back as the file's content.
+ */
+async function stored(data: Blob): Promise<string | Blob> {
+  if (!nativeFilesystem()) return data;
+  return base64OfBytes(new Uint8Array(await data.arrayBuffer()));
 }
 
 function base64OfBytes(bytes: Uint8Array): string {

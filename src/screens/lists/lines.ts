@@ -1,4 +1,5 @@
 import { activity, catalogue } from '../../missions/catalogue';
+import { outofseason } from '../../missions/days';
 import { user } from '../../missions/user';
 
 /** An element with a class and, optionally, its text. */
@@ -49,8 +50,10 @@ export function uniqueids(): (id: string) => string {
   };
 }
 
-/** A mission line: thumbnail, title and, unless left out, the status label. */
-export function missionline(id: string, uid: string, withstatus = true): HTMLLIElement {
+const SEASONS = { winter: 'Best in winter', summer: 'Best in summer' } as const;
+
+/** A mission line: thumbnail, title, a season hint where asked for and, unless left out, the status label. */
+export function missionline(id: string, uid: string, withstatus = true, withseason = false): HTMLLIElement {
   const title = activity(id)?.title ?? id;
   const line = element('li', 'missionline');
   line.dataset.mid = id;
@@ -61,7 +64,11 @@ export function missionline(id: string, uid: string, withstatus = true): HTMLLIE
   select.tabIndex = 0;
   const thumb = picture(`img/act/${id}_th.jpg`, '', '', [50, 28]);
   thumb.id = `thumb_${uid}`;
-  select.append(thumb, element('span', 'missiontitle', title));
+  const name = element('span', 'missiontitle', title);
+  // Today offers one mission of a seasonal pair by month; the list offers both, so it says which is which.
+  const season = withseason ? outofseason(id) : undefined;
+  if (season) name.append(' ', element('span', 'seasontag', SEASONS[season]));
+  select.append(thumb, name);
   const label = withstatus ? statuslabel(id) : null;
   if (label) select.append(label);
   line.append(select);
@@ -71,12 +78,13 @@ export function missionline(id: string, uid: string, withstatus = true): HTMLLIE
 /** Mission lines in a group of class "act"; an empty list gives nothing. */
 export function makelist(
   ids: readonly string[],
-  options: { lined?: boolean; status?: boolean } = {},
+  options: { lined?: boolean; status?: boolean; season?: boolean } = {},
 ): HTMLElement[] {
   if (ids.length === 0) return [];
   const list = element('ul', options.lined ? 'act lined' : 'act');
   const unique = uniqueids();
-  for (const id of ids) list.append(missionline(id, unique(id), options.status !== false));
+  for (const id of ids)
+    list.append(missionline(id, unique(id), options.status !== false, options.season === true));
   return [list];
 }
 

@@ -3,7 +3,7 @@ import { changeclass } from '../../app/classes';
 import { fault } from '../../app/fault';
 import { nav } from '../../app/nav';
 import { panel } from '../../app/panel';
-import { cleartaps, taketaps } from '../../app/taps';
+import { taketaps } from '../../app/taps';
 import { templateactions, templatesources } from '../../app/templates';
 import { bars } from '../../config/templates/bars';
 import { lists } from '../../config/templates/lists';
@@ -15,9 +15,10 @@ import type { OpenRecord } from '../../missions/types';
 import { user } from '../../missions/user';
 import type { LogEntry } from '../../app/logdata';
 import { layouts } from '../../app/layouts';
+import { ask } from '../ask';
 import { element } from './lines';
 import type { BackupActions } from '../../missions/backup/actions';
-import { openparents } from './parents';
+import { closeparents, openparents } from './parents';
 import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';
 import { allmissions, completedparts, gallery, inprogress } from './views';
 
@@ -82,7 +83,7 @@ export const listview = {
       return;
     }
     listview.setlistcontent(
-      inprogress(open, listview.editing, (id) => listview.removemission(id)),
+      inprogress(open, listview.editing, (id) => void listview.removemission(id)),
       'list',
     );
     changeclass(byid('list'), 'withbottom');
@@ -198,10 +199,22 @@ export const listview = {
     listview.progresslistready();
   },
 
-  /** Abandons a mission; one with kept photos asks first, since its photos go with it. */
-  removemission(id: string): void {
+  /** Abandons a mission once the family has said so: its progress, and any photos, go with it. */
+  async removemission(id: string): Promise<void> {
     const photos = user.loadfromopenmission(id, 'result')?.photos?.length ?? 0;
-    if (photos > 0 && !window.confirm('Remove this mission and its photos?')) return;
+    const sure = await ask({
+      title: 'Remove this mission?',
+      text:
+        photos === 0
+          ? undefined
+          : photos === 1
+            ? 'Its photo is removed too.'
+            : `Its ${photos} photos are removed too.`,
+      yes: 'Remove',
+      no: 'Keep it',
+    });
+    // The list may have been left while the question stood; only a still open mission goes.
+    if (!sure || user.showstatus(id) !== 2) return;
     user.abortmission(id);
     listview.progresslistready();
   },
@@ -216,7 +229,6 @@ export const listview = {
     const id = (event.currentTarget as HTMLElement | null)?.dataset.mid;
     if (!id) return;
     listview.remember();
-    listview.teardown();
     nav.single(id);
   },
 
@@ -227,14 +239,6 @@ export const listview = {
     if (!id) return;
     listview.remember();
     nav.gallery(id, link.dataset.date);
-  },
-
-  teardown(): void {
-    cleartaps(panel.home, 'click', listview.gohome);
-  },
-
-  gohome(this: void): void {
-    nav.home();
   },
 
   /** Registers the list pages; `backup` gives the parents page its backup section. */
@@ -282,7 +286,10 @@ export const listview = {
         scrollvalues.scrollshift = -90;
         openparents(() => listview.setscrolling(byid('parentscroll')), backup);
       },
-      leave,
+      leave: () => {
+        leave();
+        closeparents();
+      },
     });
   },
 };

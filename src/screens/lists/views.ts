@@ -1,4 +1,5 @@
-import { logdate } from '../../app/dates';
+import { logdate, nicedate } from '../../app/dates';
+import { flags } from '../../app/flags';
 import type { LogEntry } from '../../app/logdata';
 import { groupbydate } from '../../app/loggroup';
 import { taketaps } from '../../app/taps';
@@ -9,9 +10,11 @@ import { lists } from '../../config/templates/lists';
 import { activity, catalogue } from '../../missions/catalogue';
 import type { BadgeRow, OpenRecord } from '../../missions/types';
 import { counter } from '../../tools/counter';
+import { photoday } from '../../tools/photonames';
 import { tools } from '../../tools/tools';
 import { user } from '../../missions/user';
 import { heartshape } from '../heart';
+import { showphotos, type ViewerPhoto } from '../viewer';
 import { badges } from '../../missions/badges';
 import {
   element,
@@ -42,7 +45,8 @@ export function allmissions(): { nodes: Node[]; groups: string[] } {
       sections.push([tool, tools.names[tool], () => picture(`img/all_missions_${tool}.svg`, ''), ids]);
   }
   for (const [tool, name, icon, ids] of sections) {
-    const header = element('div', 'twiddler');
+    // Where the web view keeps headers stuck by itself, each group's header stays under the top bar.
+    const header = element('div', flags.nosticky ? 'twiddler' : 'twiddler sticky');
     header.id = `twiddle_${tool}`;
     header.dataset.tool = tool;
     header.setAttribute('role', 'button');
@@ -52,7 +56,7 @@ export function allmissions(): { nodes: Node[]; groups: string[] } {
     header.append(icon(), element('h2', '', name), chevron);
     const group = element('div', 'sublist');
     group.id = `sublist_${tool}`;
-    group.append(...makelist(ids, { lined: true }));
+    group.append(...makelist(ids, { lined: true, season: true }));
     nodes.push(header, group);
     groups.push(tool);
   }
@@ -75,8 +79,11 @@ export function inprogress(
       if (editing) {
         line.querySelector('.linestatus')?.classList.add('hidden');
         const zone = element('div', 'listaction');
-        const cross = picture('img/red_x.svg', 'remove', 'remove listbug');
+        const cross = element('button', 'remove listbug');
+        cross.type = 'button';
         cross.dataset.mid = id;
+        cross.setAttribute('aria-label', `Remove ${activity(id)?.title ?? id}`);
+        cross.append(picture('img/red_x.svg', ''));
         // Through the tap mechanism, so a fling across the list never removes a mission.
         taketaps(cross, 'click', () => remove(id));
         zone.append(cross);
@@ -158,11 +165,15 @@ export function completed(entries: readonly LogEntry<OpenRecord>[]): Node[] {
   return [...completedparts(entries)].flat();
 }
 
-/** The gallery of one mission: its photos and counts by day, newest first, three photos a row. */
+/**
+ * The gallery of one mission: its photos and counts by day, newest first, three photos a row. A
+ * tap on a photo shows the mission's photos full screen, from that one.
+ */
 export function gallery(id: string, entries: readonly LogEntry<OpenRecord>[]): Node[] {
   const spacer = element('div', 'listtitle scrolltitle');
   spacer.id = 'listtitle';
   const nodes: Node[] = [spacer];
+  const shown: ViewerPhoto[] = [];
   for (const group of groupbydate([...entries].reverse())) {
     nodes.push(makedateheader(group.date, group.dateid));
     const block = element('div', 'gallerypix');
@@ -170,7 +181,20 @@ export function gallery(id: string, entries: readonly LogEntry<OpenRecord>[]): N
       const result = run?.result;
       if (!result) continue;
       (result.photos ?? []).forEach((name, n) => {
-        if (typeof name === 'string') block.append(photo(io.getURL(name), `Photo ${n + 1}`, 'galleryimage'));
+        if (typeof name !== 'string') return;
+        const day = photoday(name);
+        const entry = {
+          src: io.getURL(name),
+          alt: `Photo ${n + 1}`,
+          date: day ? nicedate(day, 'human') : group.date,
+        };
+        const at = shown.push(entry) - 1;
+        const open = element('button', 'galleryphoto');
+        open.type = 'button';
+        open.setAttribute('aria-label', `${entry.alt}, ${entry.date}`);
+        open.append(photo(entry.src, entry.alt, 'galleryimage'));
+        taketaps(open, 'click', () => showphotos(shown, at));
+        block.append(open);
       });
       if (typeof result.count === 'number')
         block.append(element('p', '', `Counted ${result.count} ${counter.itemname(id, result.count)}`));

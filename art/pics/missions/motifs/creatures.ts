@@ -8,7 +8,7 @@ const eye = (x: number, y: number, r = 3.5) =>
     circle(x + r * 0.35, y - r * 0.35, r * 0.35, { fill: P.white }),
   );
 
-function birdBody(ctx: Ctx, colour?: string): string {
+export function birdBody(ctx: Ctx, colour?: string): string {
   const c =
     colour ?? [P.water, P.orange, P.raspberry, '#8A6A52', P.yellow][Math.floor(ctx.rand() * 5)] ?? P.water;
   return g(

@@ -1,4 +1,7 @@
 import { acts } from './acts';
+import { deeds, homes, moreDeeds, stacks } from './deeds';
+import { finds } from './finds';
+import { kinds } from './kinds';
 import { creatures } from './creatures';
 import { farm } from './farm';
 import type { Motif } from './kit';
@@ -20,6 +23,12 @@ export const motifs: Record<string, Motif> = {
   ...tools,
   ...people,
   ...acts,
+  ...deeds,
+  ...moreDeeds,
+  ...homes,
+  ...stacks,
+  ...finds,
+  ...kinds,
 };
 
 /** A motif's name. */

@@ -14,6 +14,10 @@ export interface Ctx {
   season: Season;
   /** A petal colour the picture asks for ("yellow flowers"). */
   petal?: string;
+  /** The main colour the brief names for the motif being drawn ("a red car"). */
+  tint?: string;
+  /** The colours a brief names, by motif; the scene passes each motif its own as `tint`. */
+  tints?: Readonly<Record<string, string>>;
 }
 
 /** Where a motif belongs in a scene: standing on the ground, or floating in the sky. */
@@ -37,7 +41,8 @@ export function leafColour(ctx: Ctx): string {
     winter: ['#5B8F6A', '#7FA88A'],
   };
   const list = bySeason[ctx.season];
-  return list[Math.floor(ctx.rand() * list.length)] ?? P.green;
+  const picked = list[Math.floor(ctx.rand() * list.length)] ?? P.green;
+  return ctx.tint ?? picked;
 }
 
 /** A flower colour from the warm side of the palette. */

@@ -23,7 +23,8 @@ function person(ctx: Ctx, height: number, arms: Arms): string {
   const pickOf = (list: readonly string[]) =>
     list[Math.floor(ctx.rand() * list.length)] ?? list[0] ?? P.orange;
   const skin = pickOf(skins);
-  const shirt = pickOf(shirts);
+  const picked = pickOf(shirts);
+  const shirt = ctx.tint ?? picked;
   const hair = pickOf(hairs);
   const s = height / 100;
   const to = reach[arms];

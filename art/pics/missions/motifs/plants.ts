@@ -107,7 +107,7 @@ const mapleLeaf: Motif = {
       path(
         'M0-4l-6-20-30 6 10-16-26-20 14-4-8-26 22 10 6-22 18 26 18-26 6 22 22-10-8 26 14 4-26 20 10 16-30-6-6 20z',
         {
-          fill: ctx.season === 'summer' || ctx.season === 'spring' ? P.leaf : P.orange,
+          fill: ctx.tint ?? (ctx.season === 'summer' || ctx.season === 'spring' ? P.leaf : P.orange),
           ...ink(2.5),
           transform: 'translate(-18 0)',
         },

@@ -16,8 +16,9 @@ const sun: Motif = {
     let rays = '';
     for (let i = 0; i < 10; i++)
       rays += path('M0-38v-12', { ...ink(5), stroke: P.orange, transform: `rotate(${i * 36})` });
+    // Marked, so the one-sun rule can be checked on the drawn card.
     return g(
-      {},
+      { class: 'sun' },
       rays,
       circle(0, 0, 30, { fill: P.yellow, ...ink() }),
       circle(-10, -4, 3, { fill: P.darkPurple }),
@@ -58,7 +59,7 @@ const moon: Motif = {
   zone: 'sky',
   draw: () =>
     g(
-      {},
+      { class: 'moon' },
       path('M6-32a32 32 0 1 0 26 50a28 28 0 0 1-26-50z', { fill: P.yellow, ...ink() }),
       circle(-8, 2, 4, { fill: '#F0C030' }),
     ),

@@ -69,7 +69,8 @@ const lamp: Motif = {
 const car: Motif = {
   zone: 'ground',
   draw: (ctx) => {
-    const c = [P.raspberry, P.water, P.orange, P.yellow][Math.floor(ctx.rand() * 4)] ?? P.water;
+    const picked = [P.raspberry, P.water, P.orange, P.yellow][Math.floor(ctx.rand() * 4)] ?? P.water;
+    const c = ctx.tint ?? ctx.petal ?? picked;
     return g(
       {},
       path('M-50-12v-16q0-6 8-8l14-2 12-16h34l14 16h12q6 0 6 8v18z', { fill: c, ...ink() }),
@@ -239,8 +240,11 @@ const bag: Motif = {
   draw: () =>
     g(
       {},
-      path('M-26 0q-8-40 8-54l18-6 18 6q16 14 8 54z', { fill: P.darkPurple, ...ink() }),
-      path('M-6-62l6-10 6 10', { fill: 'none', ...ink(3) }),
+      // A full rubbish bag, grey-green with a yellow tie, and a crumpled can beside it.
+      path('M-26 0q-8-40 8-54l18-6 18 6q16 14 8 54z', { fill: '#5F7A6A', ...ink() }),
+      path('M-14-40q14 6 28 0M-18-20q18 6 36 0', { fill: 'none', stroke: '#7E9A88', 'stroke-width': 3 }),
+      path('M-6-62l6-10 6 10', { fill: 'none', ...ink(3), stroke: P.yellow }),
+      rect(30, -16, 14, 16, { rx: 3, fill: '#E0452F', ...ink(2), transform: 'rotate(12 37 -8)' }),
     ),
 };
 

@@ -56,7 +56,7 @@ describe('asking the broker for a channel', () => {
     expect(posts()[0]).toMatchObject({ method: 'POST', body: 'origin=org.zirodorov.WebSite' });
     expect(onSuccess).not.toHaveBeenCalled();
     expect(box()?.dataset.status).toBe('try-later');
-    expect(cells()).toEqual(['', '', '', '', '']);
+    expect(cells().every((cell) => cell === '')).toBe(true);
     expect(messages(ctx.log).filter((m) => m.startsWith('Sync code failed.'))).toEqual([
       'Sync code failed. 4 tries left',
       'Sync code failed. 3 tries left',
@@ -77,6 +77,9 @@ describe('asking the broker for a channel', () => {
   });
 
   it('writes a code one character per cell and checks for the connection', () => {
+    quillamer.displaySyncCode('K7QMXR2P');
+    expect(cells()).toEqual(['K', '7', 'Q', 'M', 'X', 'R', '2', 'P']);
+    // A broker with shorter codes gets as many cells as its code has, and none left over.
     quillamer.displaySyncCode('AB3CD');
     expect(cells()).toEqual(['A', 'B', '3', 'C', 'D']);
     expect(box()?.dataset.status).toBe('connecting');

@@ -37,8 +37,18 @@ export function panelView(section: HTMLElement) {
     status(status: SyncStatus) {
       if (box) box.dataset.status = status;
     },
-    /** Writes the code one character per cell, from the left. */
+    /** Writes the code one character per cell, from the left, with as many cells as it has. */
     writeCode(code: string) {
+      const row = section.querySelector('.sync-code .characters');
+      for (let n = cells().length; row && code && n < code.length; n += 1) {
+        const cell = document.createElement('span');
+        cell.className = 'character';
+        row.append(cell);
+      }
+      if (code)
+        cells()
+          .slice(code.length)
+          .forEach((cell) => cell.remove());
       cells().forEach((cell, i) => (cell.textContent = code.charAt(i)));
       box?.setAttribute('aria-label', code ? `Sync code ${code.split('').join(' ')}` : 'Sync code');
     },

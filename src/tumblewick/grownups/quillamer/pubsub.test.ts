@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import type { BayeuxMessage } from 'faye';
 import { describe, expect, it, vi } from 'vitest';
+import { PROPERTY_TEST, anyjson, holds, looselike } from '../../../../tests/helpers/properties';
 import { channelExtensions, type ChannelHandlers } from './pubsub';
 
 function handlers() {
@@ -88,5 +90,66 @@ describe('the incoming steps', () => {
     expect(through(h, message)).toBeNull();
     expect(h.sleep).not.toHaveBeenCalled();
     expect(String(h.log.mock.calls[0]?.[0])).toContain('too long for a timer');
+  });
+});
+
+describe('whatever the broker sends', () => {
+  it.each([
+    ['no channel', { data: { type: 'status', value: 'paired' } }],
+    ['a channel that is a number', { channel: 7, data: { type: 'status', value: 'unpaired' } }],
+    ['a channel that is a record', { channel: { toString: 1 }, successful: true }],
+  ])('drops a message with %s and logs it, pairing nothing', (_case, message) => {
+    const h = handlers();
+    expect(through(h, message as unknown as BayeuxMessage)).toBeNull();
+    expect(h.paired).not.toHaveBeenCalled();
+    expect(h.unpaired).not.toHaveBeenCalled();
+    expect(String(h.log.mock.calls[0]?.[0])).toContain('without a channel');
+  });
+
+  it('never throws, and hands on a message only as it came', PROPERTY_TEST, () => {
+    const channel = fc.oneof(
+      fc.constantFrom('/meta/subscribe', '/meta/connect', '/quillamer-a', '/', ''),
+      fc.string(),
+      anyjson,
+    );
+    const data = fc.oneof(
+      looselike(['type', 'value', '_meta', 'name', 'mode', 'kid_label_guid', 'save_slot']),
+      fc.record({
+        _meta: looselike(['type'], fc.oneof(fc.constantFrom('play_timer', 'update_kid_label'), anyjson)),
+        name: fc.oneof(fc.constantFrom('sleep', 'cancel_sleep'), anyjson),
+        value: fc.oneof(fc.double(), anyjson),
+        mode: anyjson,
+        kid_label_guid: anyjson,
+        save_slot: anyjson,
+      }),
+    );
+    const message = fc.record(
+      {
+        channel,
+        data,
+        successful: fc.oneof(fc.boolean(), anyjson),
+        subscription: anyjson,
+        ext: looselike(['_channel']),
+      },
+      { requiredKeys: [] },
+    );
+    const none = () => undefined;
+    const quiet: ChannelHandlers = {
+      log: none,
+      paired: none,
+      unpaired: none,
+      channelRecord: none,
+      recordTimer: none,
+      sleep: none,
+      cancelSleep: none,
+      kidLabel: none,
+    };
+    holds(
+      'Bayeux messages at the device',
+      fc.property(message, (m) => {
+        const out = through(quiet, m as BayeuxMessage);
+        return out === null || out === m;
+      }),
+    );
   });
 });

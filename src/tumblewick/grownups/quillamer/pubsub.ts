@@ -47,6 +47,9 @@ export function createPubSubClient(endpoint: string, handlers: ChannelHandlers):
 export function channelExtensions(handlers: ChannelHandlers): ClientExtension[] {
   const checked = new WeakMap<BayeuxMessage, ChannelRequest>();
   const read = (message: BayeuxMessage): ChannelRequest => {
+    // The broker's answers are outside input: one without a channel names nothing to act on.
+    if (typeof message.channel !== 'string')
+      return { kind: 'malformed', reason: 'a message without a channel' };
     // The broker's replies (meta channels, acknowledgements of publications) carry no data.
     if (message.channel.startsWith('/meta/') || !('data' in message)) return { kind: 'none' };
     let request = checked.get(message);
@@ -61,7 +64,8 @@ export function channelExtensions(handlers: ChannelHandlers): ClientExtension[] 
     incoming(message, pass) {
       const request = read(message);
       if (request.kind === 'malformed') {
-        handlers.log(`ignored on ${message.channel}: ${request.reason}`, message.data, 'warn', true);
+        const where = typeof message.channel === 'string' ? message.channel : 'no channel';
+        handlers.log(`ignored on ${where}: ${request.reason}`, message.data, 'warn', true);
         pass(null);
       } else if (request.kind === 'status' && request.value === 'unpaired') {
         handlers.unpaired(nameOf(message.channel));

@@ -1,0 +1,5 @@
+package org.nubovale.missions;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
