@@ -1,5 +1,6 @@
-// What Escape closes in the app: the tool, the photo or the list a family opened last, and then
-// the keyboard is back on the control that opened it.
+// What Escape closes in the app: a layer over the screens first (as back does), else the tool part
+// a family opened last, and then the keyboard is back on the control that opened it.
+import { layers } from './layers';
 
 interface Closable {
   close(): void;
@@ -12,6 +13,12 @@ let listening = false;
 function onkey(event: KeyboardEvent): void {
   // The shell closes its own sections first and marks the key as taken.
   if (event.key !== 'Escape' || event.defaultPrevented) return;
+  // A dialog closes itself on its own Escape; what lies under it stays open.
+  if (event.target instanceof Element && event.target.closest('[aria-modal="true"]')) return;
+  if (layers.closetop()) {
+    event.preventDefault();
+    return;
+  }
   const top = open.pop();
   if (!top) return;
   event.preventDefault();
