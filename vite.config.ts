@@ -65,5 +65,8 @@ export default defineConfig({
       'tests/**/*.test.ts',
     ],
     restoreMocks: true,
+    // A time-out here catches a test that hangs, not one that is slow: speed is measured in the
+    // benchmarks. On a shared, loaded runner a test of a few seconds can take several times that.
+    testTimeout: 30_000,
   },
 });

@@ -73,7 +73,6 @@ export interface PlatformTest {
     dbName?: string;
   }): PagePlatform & { served: Promise<void> };
   createNonePlatform(): PagePlatform;
-  createNativePlatform(): PagePlatform;
   fire(kind: string): Promise<void>;
   message(error: unknown): string;
 }

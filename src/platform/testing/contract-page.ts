@@ -11,6 +11,7 @@ import { browserContract } from '../browser/contract';
 import { cameraContract } from '../camera/contract';
 import { createNativeCamera } from '../camera/native';
 import { createWebCamera } from '../camera/web';
+import { createNativeBrowser } from '../browser/native';
 import { createWebBrowser } from '../browser/web';
 import { deviceContract } from '../device/contract';
 import { createNativeDevice } from '../device/native';
@@ -24,7 +25,6 @@ import { filesContract, type FilesHarness } from '../files/contract';
 import type { FilesPort } from '../files/definitions';
 import { createNativeFiles } from '../files/native';
 import { createWebFiles } from '../files/web';
-import { createNativePlatform } from '../native';
 import { createNonePlatform } from '../none';
 import { createWebPlatform } from '../web';
 
@@ -86,7 +86,10 @@ const factories = {
     events: createNativeEvents,
     camera: createNativeCamera,
     device: createNativeDevice,
-    browser: () => createNativePlatform().browser,
+    browser: () => {
+      const device = createNativeDevice();
+      return createNativeBrowser({ platformName: async () => (await device.platformName()).name });
+    },
     audio: createNativeAudio,
   },
 } satisfies Record<ContractRuntime, Record<string, () => unknown>>;
@@ -237,7 +240,6 @@ const platformTest = {
 
   createWebPlatform,
   createNonePlatform,
-  createNativePlatform,
   fire,
   message,
 };
