@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetapp, settle } from '../../tests/helpers/reset';
+import { freshapp, settle } from '../../tests/helpers/app';
 import { clock } from '../app/clock';
 import { createnav } from '../app/nav';
 import { panel } from '../app/panel';
@@ -26,7 +26,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  resetapp({ ondevice: true });
+  freshapp({ ondevice: true });
   // One platform for the whole file: the tools subscribe to its camera once, as at start-up.
   setPlatform(fake);
   await io.init();
