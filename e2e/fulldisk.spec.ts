@@ -110,7 +110,8 @@ test.describe('a full disk', () => {
     await settled(page);
     const notice = page.locator('#storagenotice');
     await expect(notice).toHaveText(NOTICE);
-    await expect(notice).toHaveAttribute('role', 'status');
+    // The page's polite live region reads the notice out.
+    await expect(page.locator('#announcer')).toHaveText(NOTICE);
     await page.waitForTimeout(400);
     await page.screenshot({ path: test.info().outputPath('full-notice.png') });
     // The notice never stands in the way of a tap.

@@ -3,11 +3,14 @@
 // the shell and the sounds.
 import { animation } from './animation/animation';
 import { introanimation } from './animation/opening';
+import { initannouncer } from './app/announce';
 import { app } from './app/app';
 import { clock } from './app/clock';
+import { initescape } from './app/escape';
 import { io } from './app/io';
 import { logdata } from './app/logdata';
 import { nav } from './app/nav';
+import { initscreenname } from './app/screenname';
 import { previewswitch } from './app/preview';
 import { preloadsounds } from './app/soundtrack';
 import { analyticssource } from './app/track';
@@ -46,6 +49,10 @@ async function start(): Promise<void> {
   // A paired parent app hears about missions; unpaired (or switched off) nothing is sent.
   reportmissions((message) => Tumblewick.quillamer?.send(message) ?? false);
 
+  // The live region, the Escape key and the screens' top heading are in place before any screen.
+  initannouncer();
+  initescape();
+  initscreenname();
   user.init();
   nav.init();
   completion.init();

@@ -55,7 +55,7 @@ export function moreAppsDocument(audience: Audience, family: Family, origin: str
           type: 'feature_large',
           featureGraphic: `${pictures}features/${a.starSprouts.slug}.jpg`,
           buttonText: forThisApp ? 'Grow a garden of stars' : 'Plant, water, watch it grow',
-          buttonColor: '#2E9E4F',
+          buttonColor: '#278442',
           apps: app(a.starSprouts, { badge: 'new' }),
         },
         {

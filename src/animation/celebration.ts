@@ -1,7 +1,9 @@
+import { announce } from '../app/announce';
 import { appevents } from '../app/events';
 import { layouts } from '../app/layouts';
 import { nav } from '../app/nav';
 import { screens } from '../config/templates/screens';
+import { activity } from '../missions/catalogue';
 import '../missions/events';
 
 /** The completion scene's code, a chunk of its own: fetched once home first shows. */
@@ -26,8 +28,9 @@ const ondone = () => nav.current !== '' && nav.current.name === 'done';
 /** The completion screen as navigation sees it; its scene plays once its code is in. */
 export const completion = {
   init(): void {
-    appevents.on('missioncompleted', ({ status, levelup }) => {
+    appevents.on('missioncompleted', ({ id, status, levelup }) => {
       if (!ondone()) return;
+      announce(`Mission Completed! ${activity(id)?.title ?? ''}`);
       loadscene().then(
         (ready) => {
           if (ondone()) ready.start(status, levelup);

@@ -1,3 +1,4 @@
+import { announce } from '../app/announce';
 import { app } from '../app/app';
 import { changeclass } from '../app/classes';
 import { nav } from '../app/nav';
@@ -211,6 +212,7 @@ export function createcompletion(player: ScenePlayer = animation, random: () => 
       later(RENAME_MS, () => {
         const name = byid('avatarname');
         if (name) name.textContent = next.name;
+        announce(`${byid('goodjob')?.textContent ?? ''} ${next.name}`);
         const empty = byid('avatarempty') as HTMLImageElement | null;
         if (empty) {
           empty.src = badges.progressimagesrc(next.level ?? 0);

@@ -95,10 +95,18 @@ describe('the intro on a 360 × 640 frame', () => {
     expect(placed(intro.title)).toEqual({ x: 18, y: 64, sx: 0.648, sy: 0.648 });
     expect(document.getElementById('startbutton')?.getAttribute('src')).toBe('img/intro/play_button.svg');
     expect(document.getElementById('startup')?.classList.contains('nonav')).toBe(false);
+    // The title is one button a keyboard reaches, named as the picture on it says.
+    const title = document.getElementById('intro')!;
+    expect([title.getAttribute('role'), title.getAttribute('aria-label'), title.tabIndex]).toEqual([
+      'button',
+      'Play',
+      0,
+    ]);
 
     tap();
     expect(placed(intro.ship)).toEqual({ x: -2696, y: -1244, sx: 4, sy: 4 });
     expect(document.getElementById('startbutton')).toBeNull();
+    expect(title.getAttribute('role')).toBeNull();
     expect(document.getElementById('startup')?.classList.contains('hidden')).toBe(true);
     tap();
     expect(player.sprites).toHaveLength(4);

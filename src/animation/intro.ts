@@ -79,7 +79,10 @@ export function createintro(animation: ScenePlayer) {
     timers = [];
     for (const running of tweens) running.cancel();
     tweens = [];
-    cleartaps(introelement(), 'click', ontap);
+    const intro = introelement();
+    cleartaps(intro, 'click', ontap);
+    intro?.removeAttribute('role');
+    intro?.removeAttribute('tabindex');
     document.getElementById('startbutton')?.remove();
   }
 
@@ -164,6 +167,10 @@ export function createintro(animation: ScenePlayer) {
       const element = introelement();
       if (!element || !layout) return;
       element.dataset.clicksound = 'click';
+      // The whole title is the play button, for a keyboard and a screen reader too.
+      element.setAttribute('role', 'button');
+      element.setAttribute('aria-label', 'Play');
+      element.tabIndex = 0;
       taketaps(element, 'click', ontap);
       // The shell's own buttons (settings, more apps) show above the title screen only.
       changeclass(startlayer(), 'nonav', true);
@@ -171,7 +178,7 @@ export function createintro(animation: ScenePlayer) {
       const button = document.createElement('img');
       button.id = 'startbutton';
       button.src = PLAY_BUTTON;
-      button.alt = 'Play';
+      button.alt = '';
       element.append(button);
     },
 
@@ -179,7 +186,10 @@ export function createintro(animation: ScenePlayer) {
     movetoship(): void {
       if (leaving || ended || !layout) return;
       leaving = true;
-      cleartaps(introelement(), 'click', ontap);
+      const intro = introelement();
+      cleartaps(intro, 'click', ontap);
+      intro?.removeAttribute('role');
+      intro?.removeAttribute('tabindex');
       document.getElementById('startbutton')?.remove();
       changeclass(startlayer(), 'hidden');
       const { width } = framesize();

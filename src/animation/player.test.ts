@@ -120,6 +120,32 @@ describe('stepping frame-by-frame sprites', () => {
   });
 });
 
+describe('with reduced motion', () => {
+  it('shows each sprite’s end frame, still, drawn once, and asks for no display frames', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
+    try {
+      const { fake, player } = await setup();
+      await loaded(player, fake, [ONE]);
+      const sprite = player.addsprite({
+        multiframes: player.multiframes({ only: 'img/test/one_atlas' }),
+        position: { x: 0, y: 0 },
+        scale: { x: 1, y: 1 },
+        looplength: 48,
+        frame: 0,
+        loop: -1,
+      });
+      const before = fake.renders.length;
+      player.animate();
+      expect(framenumber(sprite)).toBe(48);
+      expect(sprite.stopped).toBe(true);
+      expect(fake.renders.length - before).toBe(1);
+      expect(fake.waiting()).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('frame maps', () => {
   it.each([
     [

@@ -1,5 +1,6 @@
 import { Container, Sprite, Texture } from 'pixi.js';
 import { app } from '../app/app';
+import { calm } from '../app/motion';
 import type { AnimationBackend, Surface } from './backend';
 import { createloader, type Keep, type SpriteLoader } from './loader';
 import { changed, signature } from './signature';
@@ -82,6 +83,14 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
         return;
       }
     }
+    const texture = frametexture(sprite.multiframes, `frame${sprite.frame}.png`);
+    if (texture) sprite.texture = texture;
+  };
+
+  const settle = (sprite: PlayerSprite) => {
+    if (sprite.stopped || sprite.looplength < 1) return;
+    sprite.frame = sprite.looplength;
+    sprite.stopped = true;
     const texture = frametexture(sprite.multiframes, `frame${sprite.frame}.png`);
     if (texture) sprite.texture = texture;
   };
@@ -272,7 +281,14 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
       draw();
     },
 
+    /** Plays the stage; with reduced motion every sprite shows its end frame, still. */
     animate(): void {
+      if (calm()) {
+        for (const sprite of player.sprites) settle(sprite);
+        dirty = true;
+        draw();
+        return;
+      }
       player.play = true;
       schedule();
     },

@@ -14,3 +14,14 @@ export function hasclass(element: Element | null | undefined, name: string): boo
 export function toggleclass(element: Element | null | undefined, name: string): void {
   element?.classList.toggle(name);
 }
+
+/**
+ * Greys a control out or back in, and says so to a screen reader: the control keeps its place in
+ * the tab order, so a keyboard still finds it and hears why nothing happens.
+ */
+export function setdisabled(element: Element | null | undefined, disabled: boolean): void {
+  if (!element) return;
+  element.classList.toggle('disabled', disabled);
+  if (disabled) element.setAttribute('aria-disabled', 'true');
+  else element.removeAttribute('aria-disabled');
+}

@@ -190,13 +190,15 @@ function gohome(): void {
 /** The Top link scrolls by itself; clearing the scrolled state is all that is left to do. */
 let clicktop: (() => void) | undefined;
 
-function topbutton(id: string, src: string, alt: string): HTMLElement {
-  const button = document.createElement('div');
+function topbutton(id: string, src: string, name: string): HTMLElement {
+  const button = document.createElement('button');
+  button.type = 'button';
   button.id = id;
   button.className = 'topbutton hidden';
+  button.setAttribute('aria-label', name);
   const icon = document.createElement('img');
   icon.src = src;
-  icon.alt = alt;
+  icon.alt = '';
   button.append(icon);
   return button;
 }

@@ -1,6 +1,8 @@
 // The one calm line a grown-up sees while storage is full: nothing is lost yet, and it goes as
 // soon as a write lands again. It never blocks a tap.
 
+import { announce } from './announce';
+
 /** What the notice says. */
 export const FULL_NOTICE = 'Your device is full. Free some space so we can save your missions.';
 
@@ -18,7 +20,8 @@ export function showstoragenotice(visible: boolean): void {
   if (current) return;
   const notice = document.createElement('div');
   notice.id = NOTICE_ID;
-  notice.setAttribute('role', 'status');
   notice.textContent = FULL_NOTICE;
   (document.getElementById('frame') ?? document.body).append(notice);
+  // A region that arrives with its text is not read out; the page's live region says it instead.
+  announce(FULL_NOTICE);
 }

@@ -106,6 +106,43 @@ describe('taps', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['a', 0],
+  ])('the key "%s" on the focused control is %i taps', (key, taps) => {
+    const handler = vi.fn();
+    taketaps(button, 'click', handler);
+    vi.advanceTimersByTime(1);
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    button.dispatchEvent(event);
+    expect(handler).toHaveBeenCalledTimes(taps);
+    // Space must not also scroll what lies under the control.
+    expect(event.defaultPrevented).toBe(key === ' ');
+  });
+
+  it('takes a held key once, and a key on a child only for the child', () => {
+    const oncard = vi.fn();
+    const onbutton = vi.fn();
+    taketaps(document.getElementById('card'), 'click', oncard);
+    taketaps(button, 'click', onbutton);
+    vi.advanceTimersByTime(1);
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, repeat: true }));
+    expect(onbutton).toHaveBeenCalledTimes(1);
+    expect(oncard).not.toHaveBeenCalled();
+  });
+
+  it('is no tap when the browser takes the press for a scroll', () => {
+    const handler = vi.fn();
+    taketaps(button, 'click', handler);
+    vi.advanceTimersByTime(1);
+    mouse(button, tap.down, 10, 10);
+    button.dispatchEvent(new Event('pointercancel'));
+    mouse(button, tap.up, 10, 10);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
   it('does nothing for a missing element', () => {
     expect(() => taketaps(null, 'click', vi.fn())).not.toThrow();
   });

@@ -5,18 +5,16 @@ import { flags } from './flags';
 export type TapKind = 'click' | 'down' | 'move' | 'up';
 export type TapHandler = (event: Event) => void;
 
-/** Pointer event names of the page: touch events where the document has them, else mouse events. */
-export const tap = { down: 'mousedown', move: 'mousemove', up: 'mouseup', istouch: false };
+/**
+ * Pointer event names of the page. Pointer Events carry touch, pen and mouse alike, so a phone
+ * with a keyboard case or a laptop with a touch screen keeps every way in; `istouch` only says
+ * whether the device has a touch screen at all.
+ */
+export const tap = { down: 'pointerdown', move: 'pointermove', up: 'pointerup', istouch: false };
 
-/** Picks touch or mouse events; run once at start-up. */
+/** Notes whether the device has a touch screen; run once at start-up. */
 export function choosetapevents(doc: Document = document): void {
-  tap.istouch = 'ontouchstart' in doc.documentElement;
-  Object.assign(
-    tap,
-    tap.istouch
-      ? { down: 'touchstart', move: 'touchmove', up: 'touchend' }
-      : { down: 'mousedown', move: 'mousemove', up: 'mouseup' },
-  );
+  tap.istouch = 'ontouchstart' in doc.documentElement || (doc.defaultView?.navigator.maxTouchPoints ?? 0) > 0;
 }
 
 /** Squared distance below which a press and release is a tap (about 15.8 px). */
@@ -57,6 +55,23 @@ function onmove(this: Element, event: Event): void {
   const { x, y } = getcoords(event);
   press.lx = x;
   press.ly = y;
+}
+
+/** The browser took the pointer for a scroll or a system gesture: that press is no tap. */
+function oncancel(this: Element): void {
+  if (press.element === this) press.element = null;
+}
+
+/** Keys that press a focused control, as a tap does. */
+const PRESSKEYS = new Set(['Enter', ' ']);
+
+function onkey(this: Element, event: Event): void {
+  const key = event as KeyboardEvent;
+  if (!PRESSKEYS.has(key.key) || key.repeat || key.target !== this) return;
+  // Space would scroll the list under the control; Enter keeps its own default, so a link still
+  // follows its address.
+  if (key.key === ' ') event.preventDefault();
+  this.dispatchEvent(new CustomEvent(DIDCLICK, { bubbles: true, cancelable: true }));
 }
 
 function onrelease(this: Element): void {
@@ -126,7 +141,8 @@ export function cleartaps(element: Element | null | undefined, kind: TapKind, ha
 }
 
 /**
- * Attaches a tap handler. It goes live 1 ms later, so that a press still in progress while a
+ * Attaches a tap handler: a press and release in place, or Enter or Space on the focused element.
+ * It goes live 1 ms later, so that a press still in progress while a
  * screen is rebuilt is not taken as a tap on the new screen; attaching the same handler again
  * replaces it rather than doubling it.
  */
@@ -143,6 +159,8 @@ export function taketaps(element: Element | null | undefined, kind: TapKind, han
     element.addEventListener(tap.down, onpress);
     element.addEventListener(tap.move, onmove);
     element.addEventListener(tap.up, onrelease);
+    element.addEventListener('pointercancel', oncancel);
+    element.addEventListener('keydown', onkey);
     element.addEventListener(DIDCLICK, ownclick(element, handler));
   };
   timers.set(kind, setTimeout(attach, 1));

@@ -1,4 +1,5 @@
 import { timestamp } from './clock';
+import { calm } from './motion';
 
 /** A running tween; `cancel` ends it where it stands. */
 export interface Tween {
@@ -50,7 +51,10 @@ function schedule(): void {
 
 /** One-shot animations of one number of an object each; several run side by side. */
 export const tween = {
-  /** Moves `object[property]` from `from` to `to` over `duration` ms, ending exactly on `to`. */
+  /**
+   * Moves `object[property]` from `from` to `to` over `duration` ms, ending exactly on `to`; with
+   * reduced motion it lands on `to` at the next frame.
+   */
   start<T extends object>(
     object: T,
     property: keyof T & string,
@@ -63,7 +67,7 @@ export const tween = {
       property,
       from,
       to,
-      duration,
+      duration: calm() ? 0 : duration,
       begin: timestamp(),
       done: false,
     };

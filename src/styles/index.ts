@@ -20,3 +20,6 @@ import './storagenotice.css';
 import './layers.css';
 // Last, so a "bg-" class wins over the default colour of the element it is put on.
 import './themes.css';
+import './largetext.css';
+// After the themes: reduced motion overrides every move above.
+import './calm.css';

@@ -1,3 +1,4 @@
+import { announce } from '../app/announce';
 import { changeclass } from '../app/classes';
 import { escapetext, markup, type Markup } from '../app/parse';
 import { activity } from '../missions/catalogue';
@@ -23,19 +24,20 @@ export const counter = {
 
   add(): void {
     counter.count += 1;
-    counter.display();
+    announce(String(counter.display()));
   },
 
   subtract(): void {
     counter.count = Math.max(0, counter.count - 1);
-    counter.display();
+    announce(String(counter.display()));
   },
 
-  /** Shows the count and saves it at once. */
-  display(): void {
+  /** Shows the count and saves it at once; returns it. */
+  display(): number {
     const shown = byid('cdisplay');
     if (shown) shown.textContent = String(counter.count);
     user.savetoopenmission(tools.mission, 'result', { count: counter.count });
+    return counter.count;
   },
 
   activate(): void {
@@ -51,13 +53,13 @@ export const counter = {
       return;
     }
     user.makecompletable(tools.mission);
-    crossbutton(byid('open'), true, ICON, 'open');
+    crossbutton(byid('open'), true, ICON, 'Counter', true);
     tools.largetool();
     changeclass(byid('summary'), 'hidden');
   },
 
   close(): void {
-    crossbutton(byid('open'), false, ICON, 'open');
+    crossbutton(byid('open'), false, ICON, 'Counter', true);
     tools.smalltool();
     counter.updatesummary();
     changeclass(byid('summary'), 'hidden', true);

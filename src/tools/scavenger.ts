@@ -1,3 +1,4 @@
+import { announce } from '../app/announce';
 import { changeclass } from '../app/classes';
 import { escapetext, markup, type Markup } from '../app/parse';
 import { taketaps } from '../app/taps';
@@ -64,12 +65,18 @@ export const scavenger = {
     const button = event.currentTarget as HTMLElement | null;
     const i = Number(button?.id.replace('b_', ''));
     if (!Number.isInteger(i)) return;
-    scavenger.setthis(button, i, scavenger.checked[i] !== true);
+    const found = scavenger.checked[i] !== true;
+    scavenger.setthis(button, i, found);
+    const label = button?.querySelector('.label')?.textContent ?? '';
+    const total = scavenger.checked.length;
+    const count = scavenger.checked.filter(Boolean).length;
+    announce(`${found ? 'Found' : 'Not found yet'}: ${label}. ${count} of ${total} found.`);
   },
 
   setthis(button: HTMLElement | null, i: number, found: boolean): void {
     scavenger.checked[i] = found;
     changeclass(button, 'filled', !found);
+    button?.setAttribute('aria-pressed', String(found));
     const box = button?.querySelector<HTMLImageElement>('.checkbox');
     if (box) box.src = found ? BOX.filled : BOX.empty;
     scavenger.updatestatus();
@@ -92,12 +99,12 @@ export const scavenger = {
     }
     changeclass(byid('huntstatus'), 'hidden');
     user.makecompletable(tools.mission);
-    crossbutton(byid('openlist'), true, ICON, 'open');
+    crossbutton(byid('openlist'), true, ICON, 'Hunt list', true);
     tools.largetool();
   },
 
   close(): void {
-    crossbutton(byid('openlist'), false, ICON, 'open');
+    crossbutton(byid('openlist'), false, ICON, 'Hunt list', true);
     tools.smalltool();
   },
 

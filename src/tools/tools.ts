@@ -1,4 +1,6 @@
 import { changeclass } from '../app/classes';
+import { closable } from '../app/escape';
+import { DIDCLICK } from '../app/taps';
 import { escapetext, markup, type Markup } from '../app/parse';
 import { nav } from '../app/nav';
 import { panel } from '../app/panel';
@@ -16,6 +18,9 @@ export interface Tool {
 const tooltable: Record<string, Tool> = {};
 /** Fetches the tools when the frame is asked for one it does not hold yet. */
 let loadtools: (() => Promise<unknown>) | null = null;
+
+/** Forgets the enlarged tool for Escape, once it has closed some other way. */
+let releaseescape: () => void = () => {};
 
 function toolpanel(): HTMLElement | null {
   return panel.tool.dom;
@@ -76,6 +81,7 @@ export const tools = {
 
   /** Closes the panel and tears the open tool down. */
   closetool(): void {
+    releaseescape();
     changeclass(toolpanel(), 'fullopen', true);
     changeclass(toolpanel(), 'open', true);
     const closing = tools.whichtool;
@@ -84,15 +90,22 @@ export const tools = {
     closing?.teardown?.();
   },
 
-  /** Enlarges the panel over the bars. */
+  /** Enlarges the panel over the bars; Escape then presses its round button, which closes it. */
   largetool(): void {
     changeclass(toolpanel(), 'fullopen');
     panel.fulltool(true);
     tools.enlarged = true;
+    const button = toolpanel()?.querySelector<HTMLElement>('.tooltop .toolbutton') ?? null;
+    releaseescape();
+    releaseescape = closable(
+      () => button?.dispatchEvent(new CustomEvent(DIDCLICK, { bubbles: true, cancelable: true })),
+      button,
+    );
   },
 
   /** Back to the small panel with the bars shown. */
   smalltool(): void {
+    releaseescape();
     changeclass(toolpanel(), 'fullopen', true);
     changeclass(toolpanel(), 'open');
     panel.fulltool(false);

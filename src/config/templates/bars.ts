@@ -5,9 +5,9 @@ export const bars = {
   blank: { html: '' },
 
   carousel: {
-    html: `<button type="button" id="arrowleft" class="arrow"><img src="img/carousel_arrow_left.svg" alt="previous" /></button>
+    html: `<button type="button" id="arrowleft" class="arrow" aria-label="Previous mission"><img src="img/carousel_arrow_left.svg" alt="" /></button>
 <div id="carddots" class="carddots"></div>
-<button type="button" id="arrowright" class="arrow"><img src="img/carousel_arrow_right.svg" alt="next" /></button>`,
+<button type="button" id="arrowright" class="arrow" aria-label="Next mission"><img src="img/carousel_arrow_right.svg" alt="" /></button>`,
     buttons: { arrowright: { action: 'nextcard' }, arrowleft: { action: 'prevcard' } },
   },
 

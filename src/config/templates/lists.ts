@@ -33,7 +33,7 @@ export const lists = {
 
   gallery: {
     html: `<div id="galleryname" class="galleryname"></div>
-<div id="glist" class="scroller">%%list%%</div>`,
+<div id="glist" class="scroller" role="region" aria-label="Photos" tabindex="0">%%list%%</div>`,
     scrolltitle: `<div id="listtitle" class="listtitle scrolltitle"></div>`,
     title: `<h1 id="gallerytitle" class="gallerytitle">%%title%%</h1>`,
     subs: { list: 'gallerylist', title: 'missionfield' },

@@ -18,7 +18,7 @@ export const tools = {
   <div class="toolzone photoslots">
     ${slots}
   </div>
-  <button type="button" id="camera" class="toolbutton"><img src="img/all_missions_camera.svg" alt="camera" /></button>
+  <button type="button" id="camera" class="toolbutton" aria-label="Take a photo"><img src="img/all_missions_camera.svg" alt="" /></button>
 </div>`,
     buttons: { camera: { action: 'takephoto', clicksound: 'click' }, ...slotbuttons },
   },
@@ -26,14 +26,14 @@ export const tools = {
   counter: {
     html: `<div class="tooltop">
   <div id="summary" class="toolzone summary"></div>
-  <button type="button" id="open" class="toolbutton"><img src="img/all_missions_counter.svg" alt="open" /></button>
+  <button type="button" id="open" class="toolbutton" aria-label="Counter"><img src="img/all_missions_counter.svg" alt="" /></button>
 </div>
 <div class="toolbody counterbody">
   <div class="counthero">%%counthero%%</div>
   <div class="counterrow">
-    <button type="button" id="minus" class="roundbutton bg-green"><img src="img/minus.svg" alt="subtract" /></button>
+    <button type="button" id="minus" class="roundbutton bg-green" aria-label="Take one away"><img src="img/minus.svg" alt="" /></button>
     <div id="cdisplay" class="cdisplay">0</div>
-    <button type="button" id="plus" class="roundbutton bg-green"><img src="img/plus.svg" alt="add" /></button>
+    <button type="button" id="plus" class="roundbutton bg-green" aria-label="Add one"><img src="img/plus.svg" alt="" /></button>
   </div>
 </div>`,
     subs: { counthero: 'counthero' },
@@ -47,7 +47,7 @@ export const tools = {
   scavenger: {
     html: `<div class="tooltop">
   <div class="toolzone"><div id="huntstatus" class="huntstatus">%%status%%</div></div>
-  <button type="button" id="openlist" class="toolbutton bg-orange"><img src="img/all_missions_scavenger.svg" alt="open" /></button>
+  <button type="button" id="openlist" class="toolbutton bg-orange" aria-label="Hunt list"><img src="img/all_missions_scavenger.svg" alt="" /></button>
 </div>
 <div id="huntsection" class="toolbody huntsection">
   <h2 class="scavtitle">%%title%%</h2>

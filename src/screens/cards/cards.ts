@@ -1,6 +1,7 @@
 import { app } from '../../app/app';
 import { fault } from '../../app/fault';
-import { changeclass, hasclass } from '../../app/classes';
+import { announce } from '../../app/announce';
+import { changeclass, hasclass, setdisabled } from '../../app/classes';
 import { appevents } from '../../app/events';
 import { nav } from '../../app/nav';
 import { panel } from '../../app/panel';
@@ -113,8 +114,8 @@ export const cards = {
   setcard(index: number): void {
     if (cards.lastcard < 0) {
       cards.cardnum = 0;
-      changeclass(byid('arrowleft'), 'disabled');
-      changeclass(byid('arrowright'), 'disabled');
+      setdisabled(byid('arrowleft'), true);
+      setdisabled(byid('arrowright'), true);
       return;
     }
     cards.cardnum = Math.min(Math.max(Math.trunc(index), 0), cards.lastcard);
@@ -124,9 +125,14 @@ export const cards = {
       cards.norepeat = cards.cardnum;
       cards.countcard(id);
     }
-    changeclass(byid('arrowleft'), 'disabled', cards.cardnum !== 0);
-    changeclass(byid('arrowright'), 'disabled', cards.cardnum !== cards.lastcard);
+    setdisabled(byid('arrowleft'), cards.cardnum === 0);
+    setdisabled(byid('arrowright'), cards.cardnum === cards.lastcard);
     cards.carddots.forEach((dot, at) => changeclass(dot, 'select', at !== cards.cardnum));
+    // Cards resting beside the one in front are out of sight, so out of reach of keys and readers.
+    cards.cardids.forEach((each, at) => {
+      const card = byid(each);
+      if (card) card.inert = at !== cards.cardnum;
+    });
     cards.cardid = id;
   },
 
@@ -146,11 +152,33 @@ export const cards = {
   nextcard(): void {
     cards.showcard(cards.cardid, true);
     cards.setcard(cards.cardnum + 1);
+    cards.saycard();
   },
 
   prevcard(): void {
     cards.showcard(cards.cardid, true);
     cards.setcard(cards.cardnum - 1);
+    cards.saycard();
+  },
+
+  /** Says which card came to the front, as the dots show it. */
+  saycard(): void {
+    const title = byid(cards.cardid)?.querySelector('.acttitle')?.textContent?.trim();
+    if (title) announce(`${title}, mission ${cards.cardnum + 1} of ${cards.lastcard + 1}`);
+  },
+
+  /** The arrow keys move the resting carousel as its arrows do. */
+  arrowkey(this: void, event: KeyboardEvent): void {
+    if (!cards.incarousel || panel.bottomnav.active !== 'carousel') return;
+    if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+    if (event.target instanceof HTMLInputElement || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    const from = byid(cards.cardid);
+    const wasin = from?.contains(document.activeElement) ?? false;
+    if (event.key === 'ArrowRight') cards.nextcard();
+    else cards.prevcard();
+    // Focus on the card that left would be lost with it; it goes to the same place on the new one.
+    if (wasin) byid(`start_${cards.cardid}`)?.focus({ preventScroll: true });
   },
 
   /** The start button for the mission's status; with `hide` false the button goes. */
@@ -252,7 +280,7 @@ export const cards = {
   checkcompletion(value: number | boolean): boolean {
     const complete = byid('btn-complete');
     const on = Number(value) > 0;
-    changeclass(complete, 'disabled', on);
+    setdisabled(complete, !on);
     if (on) taketaps(complete, 'click', cards.done);
     else cleartaps(complete, 'click', cards.done);
     return on;
@@ -260,7 +288,7 @@ export const cards = {
 
   /** With every photo slot taken, Save Progress is dimmed: the only way on is Complete. */
   fullcamera(filled: boolean): void {
-    changeclass(byid('btn-close'), 'disabled', !filled);
+    setdisabled(byid('btn-close'), filled);
   },
 
   /** "Save Progress": the chosen card's run stays open, and back to where the card was chosen. */
@@ -288,7 +316,7 @@ export const cards = {
     panelnode?.addEventListener(tap.move, cards.dodrag);
     // A drag ends however the finger or the mouse leaves: released, cancelled or outside the panel.
     document.addEventListener(tap.up, cards.leggo);
-    document.addEventListener('touchcancel', cards.leggo);
+    document.addEventListener('pointercancel', cards.leggo);
     changeclass(cards.cardset, 'transit', true);
   },
 
@@ -308,7 +336,7 @@ export const cards = {
   stopdrag(): void {
     content()?.removeEventListener(tap.move, cards.dodrag);
     document.removeEventListener(tap.up, cards.leggo);
-    document.removeEventListener('touchcancel', cards.leggo);
+    document.removeEventListener('pointercancel', cards.leggo);
   },
 
   /** Navigation left the carousel: the tool closes and the swipe handlers go. */
@@ -335,6 +363,7 @@ export const cards = {
       if (id === cards.cardid) cards.checkcompletion(1);
     });
     appevents.on('toolfilled', ({ filled }) => cards.fullcamera(filled));
+    document.addEventListener('keydown', cards.arrowkey);
     templatesources.register('card', (_field, { mission }) => makecard(mission ?? ''));
     templateactions.register('nextcard', () => cards.nextcard());
     templateactions.register('prevcard', () => cards.prevcard());

@@ -69,6 +69,10 @@ export function getdashboard(): HTMLElement[] {
   if (user.totalmissions() > 0) {
     const history = document.createElement('div');
     history.id = 'history';
+    // The bar and its label are one control, named by the label alone.
+    history.setAttribute('role', 'button');
+    history.setAttribute('aria-label', 'View our progress');
+    history.tabIndex = 0;
     const label = document.createElement('div');
     label.id = 'viewprogress';
     label.className = 'progresstext';

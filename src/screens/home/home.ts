@@ -1,5 +1,5 @@
 import { applybackdrop, bgs } from '../../animation/backdrops';
-import { changeclass } from '../../app/classes';
+import { changeclass, setdisabled } from '../../app/classes';
 import { appevents } from '../../app/events';
 import { nav } from '../../app/nav';
 import { cleartaps, taketaps } from '../../app/taps';
@@ -47,12 +47,12 @@ export const index = {
       taketaps(todaybutton, 'click', today);
       changeclass(todaybutton, 'newtoday', user.todayclicked());
       // Until today's set is decided on the family's record there is nothing to open.
-      changeclass(todaybutton, 'disabled', index.todayready);
+      setdisabled(todaybutton, !index.todayready);
     }
     const inprogress = byid('inprogress');
     if (inprogress) {
       const open = user.missionstatus.open.length;
-      changeclass(inprogress, 'disabled', open > 0);
+      setdisabled(inprogress, open === 0);
       if (open > 0) {
         taketaps(inprogress, 'click', finishlist);
         inprogress.textContent = `In Progress (${open})`;

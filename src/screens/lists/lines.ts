@@ -72,7 +72,10 @@ export function missionline(id: string, uid: string, withstatus = true, withseas
   line.dataset.mid = id;
   const select = element('div', 'missionselect');
   select.dataset.mid = id;
-  const thumb = picture(`img/act/${id}_th.jpg`, title, '', [50, 28], true);
+  // The line is one button, named by its title and status; the thumbnail only repeats the title.
+  select.setAttribute('role', 'button');
+  select.tabIndex = 0;
+  const thumb = picture(`img/act/${id}_th.jpg`, '', '', [50, 28], true);
   thumb.id = `thumb_${uid}`;
   const name = element('span', 'missiontitle', title);
   // Today offers one mission of a seasonal pair by month; the list offers both, so it says which is which.

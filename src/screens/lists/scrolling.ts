@@ -50,7 +50,11 @@ export function twiddle(scroller: HTMLElement | null, tool: string | undefined):
     const from = scroller.scrollTop;
     tween.start(scroller, 'scrollTop', from, from + top - 3 * scrollvalues.topmargin, 250);
   }
-  group.classList.toggle('short');
+  const short = group.classList.toggle('short');
+  // A folded group's lines are out of sight, so out of reach of keys and readers too.
+  group.inert = short;
+  for (const each of document.querySelectorAll(`.twiddler[data-tool="${CSS.escape(tool)}"]`))
+    each.setAttribute('aria-expanded', String(!short));
   for (const chevron of document.querySelectorAll<HTMLImageElement>(`.tw_${tool}`)) {
     chevron.classList.toggle('down');
     const down = chevron.classList.contains('down');

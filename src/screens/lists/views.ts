@@ -49,6 +49,9 @@ export function allmissions(): { nodes: Node[]; groups: string[] } {
     const header = element('div', flags.nosticky ? 'twiddler' : 'twiddler sticky');
     header.id = `twiddle_${tool}`;
     header.dataset.tool = tool;
+    header.setAttribute('role', 'button');
+    header.setAttribute('aria-expanded', 'true');
+    header.tabIndex = 0;
     const chevron = picture('img/all_missions_arrow_down.svg', '', `tw_chevron tw_${tool} down`);
     header.append(icon(), element('h2', '', name), chevron);
     const group = element('div', 'sublist');
@@ -95,14 +98,15 @@ export function inprogress(
 
 /** A badge line: the level's scenery, its hexagon badge and its name. */
 function badgeline(badge: BadgeRow): HTMLElement {
-  const line = element('div', 'badgeline');
+  // An entry of the day's list like the missions around it.
+  const line = element('li', 'badgeline');
   // The level's pictures come from the ladder; only the name is taken from the stored log, as text.
   const level = typeof badge.level === 'number' ? badge.level : 0;
   const scenery = badges.bg(level);
   const strip = element('div', `inlistbadge ${scenery}`);
   strip.style.backgroundImage = `url("img/feed_background_${scenery}.png")`;
   strip.append(
-    picture(badges.heximagesrc(level), badge.name, '', [55, 63]),
+    picture(badges.heximagesrc(level), '', '', [55, 63]),
     element('span', 'badgename', String(badge.name)),
   );
   line.append(strip);
@@ -137,8 +141,11 @@ export function* completedparts(
       if (activity(run.id)?.tool === 'camera' && (run.result?.photos?.length ?? 0) > 0) {
         const link = element('div', 'listbug showresults');
         link.dataset.mid = run.id;
+        link.setAttribute('role', 'button');
+        link.setAttribute('aria-label', `Photos of ${activity(run.id)?.title ?? run.id}`);
+        link.tabIndex = 0;
         link.dataset.date = typeof run.done === 'number' ? logdate(run.done, 'day') : group.dateid;
-        link.append(picture('img/icon_feed_gallery.svg', 'gallery'));
+        link.append(picture('img/icon_feed_gallery.svg', ''));
         line.append(link);
       }
       list.append(line);

@@ -2,6 +2,7 @@ import { platform, type Unsubscribe } from '../../platform';
 import { createAnalytics } from './analytics';
 import { applyConfig } from './config';
 import { createChannel } from './events';
+import { keepFocus } from './focus';
 import { buildModuleLoader, guarded, removefailed, type QueueEntry, type QueueOperation } from './loader';
 import { createLog, debugByDefault, type ShellLog } from './log';
 import { buildMarkup } from './markup';
@@ -72,6 +73,7 @@ export function createTumblewick(): Tumblewick {
     containerElement = found;
     return found;
   };
+  let stopFocus: (() => void) | undefined;
   const channel = createChannel(container, (name) => {
     const message = `${name} dispatched twice`;
     if (shell._debug) throw new Error(message);
@@ -130,6 +132,8 @@ export function createTumblewick(): Tumblewick {
   };
 
   const afterMarkup = () => {
+    stopFocus?.();
+    stopFocus = keepFocus({ container, back: () => state.back() });
     shell.analytics.init(settings.ua);
     shell.analytics.dimension(1, 'NO_STATION');
     if (settings.splash) {

@@ -23,9 +23,12 @@ beforeEach(() => {
   };
 });
 
-const labels = () => [...list.children].map((li) => li.querySelector('h3')?.textContent ?? li.className);
+const labels = () => [...list.children].map((li) => li.querySelector('.label')?.textContent ?? li.className);
+/** A tap lands on the real button inside the bar's list item. */
 const tap = (element: Element) =>
-  element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  (element.querySelector('.press') ?? element).dispatchEvent(
+    new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }),
+  );
 
 describe('navigation bar', () => {
   it('shows configured buttons first, then Grownups and Settings', () => {
@@ -61,7 +64,7 @@ describe('navigation bar', () => {
     const button = addButton(list, record, deps);
     expect(button.className).toBe(classes);
     expect(button.querySelector('.icon') !== null).toBe(hasIcon);
-    expect(button.querySelector('h3') !== null).toBe(hasHeading);
+    expect(button.querySelector('.label') !== null).toBe(hasHeading);
   });
 
   it('a state button changes state only from "main", with the tap animation', () => {
@@ -83,6 +86,21 @@ describe('navigation bar', () => {
     tap(idle);
     expect(deps.log).toHaveBeenCalledTimes(2);
     expect(deps.log.mock.calls[0]?.[0]).toBe(' : neither Callback nor State defined');
+  });
+});
+
+describe('navigation bar on a touch screen', () => {
+  it('takes the touch once, and a keyboard’s click, but not the click that follows a touch', () => {
+    const touchdeps = { ...deps, tapEvent: () => 'touchstart' };
+    const settings = addButton(list, { text: 'Settings', icon: 'settings', state: 'settings' }, touchdeps);
+    const press = settings.querySelector('button.press')!;
+    expect(settings.tagName).toBe('LI');
+    press.dispatchEvent(new Event('touchstart', { bubbles: true, cancelable: true }));
+    press.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    expect(deps.state.change).toHaveBeenCalledTimes(1);
+    current = { name: 'main' };
+    press.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    expect(deps.state.change).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -33,46 +33,57 @@ export function createMainArea(): { main: HTMLElement; list: HTMLUListElement } 
   return { main, list };
 }
 
-/** Builds one button and puts it first in the navigation list. */
+/**
+ * Builds one button and puts it first in the navigation list: a list item, for the list's sake,
+ * around a real button that takes focus and keys.
+ */
 export function addButton(list: HTMLElement, record: ButtonRecord, deps: NavDeps): HTMLElement {
-  const button = document.createElement('li');
-  button.setAttribute('role', 'button');
-  button.tabIndex = 0;
+  const item = document.createElement('li');
+  const press = document.createElement('button');
+  press.type = 'button';
+  press.className = 'press';
+  item.append(press);
   const hasIcon = typeof record.icon === 'string' && record.icon !== '';
   if (hasIcon) {
     const iconClass = (record.icon as string).toLowerCase();
-    if (record.text === false) button.classList.add('button', 'no-text', iconClass);
-    else button.classList.add(iconClass, 'button');
+    if (record.text === false) item.classList.add('button', 'no-text', iconClass);
+    else item.classList.add(iconClass, 'button');
   } else {
-    button.classList.add('add-on', 'button');
+    item.classList.add('add-on', 'button');
   }
   if (!('icon' in record) || hasIcon) {
     const icon = document.createElement('span');
     icon.className = 'icon';
     icon.setAttribute('aria-hidden', 'true');
-    button.append(icon);
+    press.append(icon);
   }
   if (record.text) {
-    const heading = document.createElement('h3');
-    heading.textContent = record.text;
-    button.append(heading);
+    const label = document.createElement('span');
+    label.className = 'label';
+    label.textContent = record.text;
+    press.append(label);
   } else if (hasIcon) {
-    button.setAttribute('aria-label', record.icon as string);
+    press.setAttribute('aria-label', record.icon as string);
   }
-  const activate = (event: Event) => {
-    event.preventDefault();
-    deps.toggleAnimation(button, 'tapped', 'tap-exit');
+  const activate = () => {
+    deps.toggleAnimation(item, 'tapped', 'tap-exit');
     if (typeof record.callback === 'function') record.callback();
     else if (record.state) {
       if (deps.state.current().name === 'main') deps.state.change({ to: record.state });
     } else deps.log(' : neither Callback nor State defined', record);
   };
-  button.addEventListener(deps.tapEvent(), activate);
-  button.addEventListener('keydown', (event) => {
-    if (event.key === 'Enter' || event.key === ' ') activate(event);
+  const tapEvent = deps.tapEvent();
+  press.addEventListener(tapEvent, (event) => {
+    event.preventDefault();
+    activate();
   });
-  list.prepend(button);
-  return button;
+  // Keyboards and switches press with a click of no pointer, which a touch tap would also fire.
+  if (tapEvent !== 'click')
+    press.addEventListener('click', (event) => {
+      if (event.detail === 0) activate();
+    });
+  list.prepend(item);
+  return item;
 }
 
 /** Adds every button, walking from the last so the bar shows them in list order. */

@@ -57,7 +57,9 @@ function place(shell: MoreAppsShell, settings: LookSettings, icon: string, loadP
   const iconBlock = document.createElement('div');
   iconBlock.className = 'icon';
   iconBlock.append(picture(icon, 'picture'));
-  const label = document.createElement('h3');
+  // A label, not a heading: the bar's buttons are no outline of the page.
+  const label = document.createElement('span');
+  label.className = 'label';
   label.textContent = BUTTON_LABEL;
   button.append(iconBlock, label);
   button.addEventListener(shell.util.tapEvent, (event) => {

@@ -1,4 +1,4 @@
-import { isColour } from './colour';
+import { isColour, readableOn } from './colour';
 import { SECTION, actAsLink, element, pictureElement, type BlockContext } from './context';
 import { oneLine, readApp, text } from './document';
 import type { LargeFeature } from './types';
@@ -19,8 +19,10 @@ export function buildLargeFeature(block: Record<string, unknown>, ctx: BlockCont
   feature.dataset.type = 'feature_large';
   feature.append(pictureElement(featureGraphic, 'feature-graphic', oneLine(app.title)));
   const heading = element('h2', 'feature-button', buttonText);
-  if (isColour(buttonColor)) heading.style.setProperty('background-color', buttonColor);
-  else if (buttonColor) ctx.shell._log('More Apps: buttonColor is not a colour', buttonColor, 'warn');
+  if (isColour(buttonColor)) {
+    heading.style.setProperty('background-color', buttonColor);
+    heading.style.setProperty('color', readableOn(buttonColor));
+  } else if (buttonColor) ctx.shell._log('More Apps: buttonColor is not a colour', buttonColor, 'warn');
   if (buttonText) feature.append(heading);
   actAsLink(feature, oneLine(buttonText || app.title), () => {
     ctx.shell.analytics.event('Selected_in_feature_large', ctx.shell.util.underscore(buttonText), SECTION);

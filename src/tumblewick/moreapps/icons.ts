@@ -22,8 +22,11 @@ function appIcon(app: AppRecord, action: string, ctx: BlockContext): HTMLLIEleme
   icon.append(pictureElement(pictureFor(app.appIcon, app.appIcon2x, ctx.pixelRatio), 'app-icon'));
   if (app.badge) icon.append(pictureElement(app.badge, 'badge'));
   const caption = element('p', 'title', oneLine(app.title));
-  item.append(icon, caption);
-  actAsLink(item, oneLine(app.title), () => {
+  // The list item stays one; the link inside it is what a keyboard or a screen reader reaches.
+  const link = element('div', 'app-link');
+  link.append(icon, caption);
+  item.append(link);
+  actAsLink(link, oneLine(app.title), () => {
     ctx.shell.util.toggleAnimation(icon, 'tapped', 'tap-exit');
     ctx.shell.analytics.event(action, appLabel(ctx.shell.util.underscore, app), SECTION);
     ctx.openStore(app.storeUrl);

@@ -43,13 +43,13 @@ describe('selections', () => {
     ],
     [
       'an icon of two rows',
-      '.pref-double .app',
+      '.pref-double .app-link',
       'https://store.example/moon',
       ['Selected_in_Learn_&_Play_panel_prefer_two_rows', 'moon'],
     ],
     [
       'a large icon',
-      '.large .app',
+      '.large .app-link',
       'https://store.example/rocket',
       ['Selected_in_Bedtime_panel_large_icons', 'rocket'],
     ],
@@ -64,8 +64,8 @@ describe('selections', () => {
   );
 
   it('an icon with the new.png badge tapped twice is counted twice with one "_new" each', async () => {
-    tap('.pref-single .app');
-    tap('.pref-single .app');
+    tap('.pref-single .app-link');
+    tap('.pref-single .app-link');
     await settle();
     const labels = t.event.mock.calls.map((call) => call[1]);
     expect(labels).toEqual(['Star_Sprouts_new', 'Star_Sprouts_new']);
@@ -81,7 +81,7 @@ describe('selections', () => {
     let pending: (() => void) | undefined;
     const gate = { toggleView: vi.fn((action?: () => void) => (pending = action)), close: vi.fn() };
     t.shell.attach('gate', gate);
-    tap('.large .app');
+    tap('.large .app-link');
     await settle();
     expect(gate.toggleView).toHaveBeenCalledTimes(1);
     expect(t.browser.opened).toEqual([]);
@@ -147,7 +147,7 @@ describe('a hostile document', () => {
   });
 
   it('opens no script, data or file address, and still opens a store’s own scheme', async () => {
-    for (const target of t.panel().querySelectorAll<HTMLElement>('.feature, .app')) target.click();
+    for (const target of t.panel().querySelectorAll<HTMLElement>('.feature, .app-link')) target.click();
     await settle();
     expect(t.browser.opened).toEqual(['market://details?id=org.example.d']);
     expect(messages(t.log).filter((message) => message === 'More Apps: store address refused')).toHaveLength(

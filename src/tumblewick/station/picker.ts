@@ -59,32 +59,37 @@ export function createStationPicker(
       log('station chosen after a lookup', kind);
     }
     shell.util.toggleAnimation(row, 'tap-pulse');
-    for (const other of row.parentElement?.children ?? []) other.classList.remove('selected');
+    for (const other of row.parentElement?.children ?? []) {
+      other.classList.remove('selected');
+      other.querySelector('.station-choice')?.setAttribute('aria-pressed', 'false');
+    }
     row.classList.add('selected');
+    row.querySelector('.station-choice')?.setAttribute('aria-pressed', 'true');
   };
 
   const stationRow = (callsign: string, station: StationRecord, chosen: string | undefined) => {
     const row = document.createElement('li');
     row.dataset.callsign = callsign;
-    row.setAttribute('role', 'button');
     if (chosen === callsign) row.classList.add('selected');
+    // The row stays a list item; the button inside it takes focus, keys and the pressed state.
+    const choice = document.createElement('button');
+    choice.type = 'button';
+    choice.className = 'station-choice';
+    choice.setAttribute('aria-pressed', String(chosen === callsign));
     const logo = station.images?.[COLOR_LOGO];
     if (logo) {
       const picture = document.createElement('img');
       picture.alt = '';
       picture.src = logo;
-      row.append(picture);
+      choice.append(picture);
     }
     const name = document.createElement('span');
     name.className = 'station-name';
     name.textContent = station.full_common_name || callsign;
-    row.append(name);
-    row.tabIndex = 0;
+    choice.append(name);
+    row.append(choice);
     // A click, not a touch start: a finger scrolling the list must not choose a station.
     row.addEventListener('click', (event) => tapRow(row, event));
-    row.addEventListener('keydown', (event) => {
-      if (event.key === 'Enter' || event.key === ' ') tapRow(row, event);
-    });
     return row;
   };
 

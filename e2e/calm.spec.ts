@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { todayscounter } from './journeys';
+import { throughtitle } from './title';
+
+test.use({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+
+/** The longest CSS animation or transition running now, in ms: a short fade at most. */
+const longestmove = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(
+      0,
+      ...document.getAnimations().map((each) => Number(each.effect?.getComputedTiming().endTime ?? 0)),
+    ),
+  );
+
+/** Whether the sprite scene changes between two pictures of it taken a while apart. */
+async function scenemoves(page: Page): Promise<boolean> {
+  const layer = page.locator('#animlayer');
+  const first = await layer.screenshot();
+  await page.waitForTimeout(600);
+  const second = await layer.screenshot();
+  return !first.equals(second);
+}
+
+test('with reduced motion a completion and its level-up show still scenes with their texts and short fades', async ({
+  page,
+}) => {
+  await page.goto('/?debug');
+  await throughtitle(page);
+  await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/);
+  await page.locator('#todaymissions').tap();
+  const { index, id } = await todayscounter(page);
+  for (let step = 0; step < index; step += 1) {
+    await page.locator('#arrowright').tap();
+    expect(await longestmove(page)).toBeLessThanOrEqual(250);
+  }
+  await page.locator(`#start_${id}`).tap();
+  await page.locator('#open').tap();
+  await page.locator('#plus').tap();
+  await page.locator('#open').tap();
+  await page.locator('#btn-complete').tap();
+
+  await expect(page.locator('#finishedblurb h2')).toContainText('Completed!');
+  await expect(page.locator('#finishedblurb .results')).toContainText('We counted 1');
+  await expect(page.locator('#okay')).toBeVisible({ timeout: 5000 });
+  expect(await longestmove(page)).toBeLessThanOrEqual(250);
+  expect(await scenemoves(page)).toBe(false);
+
+  await page.locator('#okay').tap();
+  await expect(page.locator('#goodjob')).not.toBeEmpty({ timeout: 8000 });
+  await expect(page.locator('#avatarname')).toHaveText('Ladybug', { timeout: 8000 });
+  await expect(page.locator('#okay')).toBeVisible();
+  expect(await longestmove(page)).toBeLessThanOrEqual(250);
+  expect(await scenemoves(page)).toBe(false);
+  await page.locator('#okay').tap();
+  await expect(page.locator('#index')).toBeVisible();
+});
