@@ -23,7 +23,6 @@ import { readalllogs } from './missions/logfiles';
 import { startpreview } from './missions/sample';
 import { startmissions } from './missions/start';
 import { user } from './missions/user';
-import { createbackupactions } from './missions/backup/actions';
 import { finishanyrestore } from './missions/backup/unfinished';
 import { startPlatform } from './platform/choose';
 import { cachelaterpictures } from './platform/worker';
@@ -62,12 +61,12 @@ async function start(): Promise<void> {
   listview.init(
     platform.kind === 'none'
       ? undefined
-      : createbackupactions({
+      : {
           files: platform.files,
           share: platform.share,
           guard: (action) => (Tumblewick.gate ? Tumblewick.gate.toggleView(action) : action()),
           restart: () => location.reload(),
-        }),
+        },
   );
   inittools();
   introanimation.init();

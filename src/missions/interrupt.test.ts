@@ -1,7 +1,7 @@
 // A kill at every moment of a completion, an abandon and a kept photo: whichever file call the app
 // dies before, the next start finds the record and the logs agreeing, the step done in both or
 // in neither.
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import type { FilesPort } from '../platform/files/definitions';
 import { createMemoryPlatform } from '../platform/memory';
@@ -112,6 +112,11 @@ const steps: [string, () => void, 'completed' | 'abandoned'][] = [
   ['a completion', () => user.completemission('a1201'), 'completed'],
   ['an abandon', () => user.abortmission('a1001'), 'abandoned'],
 ];
+
+// The start's mending code is a chunk of its own; its first import here costs a transform.
+beforeAll(async () => {
+  await import('./mend');
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { freshapp, settle } from '../../tests/helpers/app';
@@ -17,6 +17,11 @@ const stored = JSON.stringify({
     missiondays: { '20170418': { start: '9:05', last: '9:30', done: 2 } },
   },
   openedmissions: { a1001: { status: 3, closed: 2 } },
+});
+
+// The mending code is fetched as a chunk of its own; its first import here costs a transform.
+beforeAll(async () => {
+  await import('./mend');
 });
 
 beforeEach(async () => {

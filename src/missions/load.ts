@@ -2,12 +2,7 @@ import { timestamp } from '../app/clock';
 import { logdate } from '../app/dates';
 import { io } from '../app/io';
 import { appevents } from '../app/events';
-import { fileprefix } from '../app/logdata';
-import { exists, readlogfiles } from '../app/logread';
-import { badgeladder } from './badges';
 import { catalogue } from './catalogue';
-import { boundrecord, rebuildlogmonths } from './logmonths';
-import { reconcile } from './reconcile';
 import { checkfornewmissions, whichdailies } from './days';
 import './events';
 import { addtologfiles } from './logfiles';
@@ -67,6 +62,9 @@ function datedname(kind: string): string {
 export function pulldata(): void {
   record.activitysaved = emptyrecord();
   record.applied = false;
+  mending().catch((error: unknown) =>
+    console.warn('The record mending code could not be fetched yet', error),
+  );
   io.getdata(
     RECORD_FILE,
     (text) => {
@@ -83,7 +81,7 @@ export function pulldata(): void {
         io.savedata(text, datedname('damaged'));
         text = JSON.stringify(read.record);
       }
-      void mend(text)
+      void mended(text)
         .catch((error: unknown) => {
           console.error('The logs could not be read to bring the record up to them', error);
           return text;
@@ -103,53 +101,27 @@ export function pulldata(): void {
   );
 }
 
-/** Whether storage holds a month's logs: every month of use writes its screens' log. */
-async function hasfiles(month: string): Promise<boolean> {
-  return (await exists(fileprefix.navfile + month)) || (await exists(fileprefix.closefile + month));
+let mendchunk: Promise<typeof import('./mend')> | null = null;
+/** The mending code, a chunk of its own, asked for as the record is read so both arrive together. */
+function mending(): Promise<typeof import('./mend')> {
+  mendchunk ??= import('./mend').catch((error: unknown) => {
+    mendchunk = null;
+    throw error;
+  });
+  return mendchunk;
 }
 
-/**
- * A completion or an abandon a killed app logged but did not write into the record, taken in.
- * Only a record with an open run can be behind, so any other starts without reading a log.
- */
-async function catchup(parsed: UserRecord): Promise<string[]> {
-  const runs = Object.values(parsed.openedmissions).flatMap((entry) =>
-    entry.status === 2 && entry.open ? [entry.open.open] : [],
-  );
-  if (runs.length === 0) return [];
-  const since = logdate(Math.min(...runs), 'month');
-  const months = (parsed.overall.missionlogs ?? []).filter((month) => month >= since);
-  const [completed, ended] = await Promise.all([
-    readlogfiles(months.map((month) => fileprefix.closefile + month)),
-    readlogfiles(months.map((month) => fileprefix.abortfile + month)),
-  ]);
-  const mended = reconcile(parsed, { completed, ended, ladder: badgeladder() });
-  for (const photo of mended.orphanphotos) io.removeimage(photo);
-  return mended.repairs;
-}
-
-/**
- * The record's text made true to what storage holds, before it is applied: its numbers within
- * what can be, its list of log months rebuilt where damaged, and a run a killed app finished in
- * the logs finished in the record too. A mended record is written at once.
- */
-async function mend(text: string): Promise<string> {
+/** The record's text made true to what storage holds before it is applied (see `mend`). */
+async function mended(text: string): Promise<string> {
   const parsed = text ? parserecord(text) : null;
   if (!parsed) return text;
-  const repairs = boundrecord(parsed.overall);
-  const months = await rebuildlogmonths(parsed.overall, hasfiles, timestamp());
-  if (months) {
-    repairs.push(
-      `overall.missionlogs was ${JSON.stringify(parsed.overall.missionlogs)}, rebuilt as ${months.join()}`,
-    );
-    parsed.overall.missionlogs = months;
-  }
-  repairs.push(...(await catchup(parsed)));
+  const { mend } = await mending();
+  const repairs = await mend(parsed);
   if (repairs.length === 0) return text;
   console.warn('The record did not agree with what storage holds; it is mended', repairs);
-  const mended = JSON.stringify(parsed);
-  if (!record.readonly) io.savedata(mended, RECORD_FILE);
-  return mended;
+  const fixed = JSON.stringify(parsed);
+  if (!record.readonly) io.savedata(fixed, RECORD_FILE);
+  return fixed;
 }
 
 /** Replaces the record by an empty one and writes it. */

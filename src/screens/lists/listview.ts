@@ -17,7 +17,7 @@ import type { LogEntry } from '../../app/logdata';
 import { layouts } from '../../app/layouts';
 import { appevents } from '../../app/events';
 import { ask } from '../ask';
-import type { BackupActions } from '../../missions/backup/actions';
+import type { BackupDevice } from '../../missions/backup/actions';
 // Small, and it must hear its page's text arrive, so it is not left to the lists' chunk.
 import { closeparents, openparents } from './parents';
 import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';
@@ -288,7 +288,7 @@ export const listview = {
   },
 
   /** Registers the list pages; `backup` gives the parents page its backup section. */
-  init(backup?: BackupActions): void {
+  init(backup?: BackupDevice): void {
     const off = appevents.on('pagechange', ({ to }) => {
       if (to !== 'home') return;
       off();

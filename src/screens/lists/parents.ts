@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { parentlinks } from '../../config/links';
-import type { BackupActions } from '../../missions/backup/actions';
+import type { BackupDevice } from '../../missions/backup/actions';
 
 /** Gives the page's outside links the addresses configuration holds for them. */
 function setaddresses(root: ParentNode): void {
@@ -34,7 +34,7 @@ let stopwaiting: (() => void) | undefined;
  * file arrived replaces the earlier wait, so each arrival sets the page up once; `closeparents`
  * ends the wait when the page is left.
  */
-export function openparents(ready: () => void, backup?: BackupActions): void {
+export function openparents(ready: () => void, backup?: BackupDevice): void {
   if (!listening) {
     document.addEventListener('click', openoutside);
     listening = true;
@@ -48,10 +48,11 @@ export function openparents(ready: () => void, backup?: BackupActions): void {
       ready();
       return;
     }
-    // Few families open the backup, so its section is fetched with the page that shows it.
-    import('./backupsection')
+    // Few families open the backup, so its section and operations are fetched with the page that shows it.
+    Promise.all([import('./backupsection'), import('../../missions/backup/actions')])
       .then(
-        ({ addbackupsection }) => addbackupsection(page, backup),
+        ([{ addbackupsection }, { createbackupactions }]) =>
+          addbackupsection(page, createbackupactions(backup)),
         (error: unknown) => console.error('The backup section could not be loaded', error),
       )
       .finally(ready);
