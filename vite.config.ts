@@ -62,6 +62,9 @@ export default defineConfig({
   ]),
   test: {
     environment: 'happy-dom',
+    // No unit test measures time (the benchmarks do): on a loaded machine a cold start of ESLint,
+    // a sheet rebuild or a large archive outlasts the default five seconds without being wrong.
+    testTimeout: 30_000,
     include: [
       'src/**/*.test.ts',
       'services/**/*.test.ts',
@@ -71,8 +74,5 @@ export default defineConfig({
       'tests/**/*.test.ts',
     ],
     restoreMocks: true,
-    // A time-out here catches a test that hangs, not one that is slow: speed is measured in the
-    // benchmarks. On a shared, loaded runner a test of a few seconds can take several times that.
-    testTimeout: 30_000,
   },
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetapp } from '../../tests/helpers/reset';
+import { freshapp } from '../../tests/helpers/app';
 import { app } from '../app/app';
 import { nav } from '../app/nav';
 import { DIDCLICK } from '../app/taps';
@@ -47,7 +47,7 @@ const tap = (id: string) => document.getElementById(id)?.dispatchEvent(new Custo
 const hidden = (id: string) => document.getElementById(id)?.classList.contains('hidden');
 
 beforeEach(() => {
-  resetapp();
+  freshapp();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] });
   document.body.innerHTML = `<div id="complete" class="complete"><div id="cbg" class="cbg hidden"></div>
     <div class="completeblock"><div id="progress"><svg><rect id="fillline"></rect></svg><img id="avatarempty" /></div>

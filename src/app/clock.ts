@@ -1,8 +1,14 @@
+/** Builds an app clock at the real date. */
+export function createclock() {
+  const clock = {
+    /** Day offset of the app clock; 0 in the shipped app, moved by tests and previews. */
+    days: 0,
+  };
+  return clock;
+}
+
 /** The app clock: every "now" of the app is read here, shifted by `days` whole days. */
-export const clock = {
-  /** Day offset of the app clock; 0 in the shipped app, moved by tests and previews. */
-  days: 0,
-};
+export const clock = createclock();
 
 const DAY_MS = 86_400_000;
 

@@ -1,19 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { resetapp, settle } from '../../tests/helpers/reset';
-import { io } from './io';
+import { freshapp, settle } from '../../tests/helpers/app';
+import { createio, type Io } from './io';
 import { FULL_NOTICE } from './storagenotice';
 import { HELD_PREFIX } from './heldphotos';
 import { UNSAVED_KEY } from './unsaved';
 
 let fake: MemoryPlatform;
+/** Each test, and each restart within one, has a door of its own. */
+let io: Io;
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  resetapp({ ondevice: true });
+  freshapp({ ondevice: true });
   fake = createMemoryPlatform();
   setPlatform(fake);
+  io = createio();
   await io.init();
 });
 
@@ -24,8 +27,10 @@ function read(base: string, options = {}): Promise<string> {
 /** A new run of the app on the same storage: everything in memory is gone, local storage stays. */
 async function restart(): Promise<void> {
   const copy = localStorage.getItem(UNSAVED_KEY);
-  resetapp({ ondevice: true });
+  freshapp({ ondevice: true });
   if (copy !== null) localStorage.setItem(UNSAVED_KEY, copy);
+  io.unbind();
+  io = createio();
   await io.init();
   await settle();
 }

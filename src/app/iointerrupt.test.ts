@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import type { FilesPort } from '../platform/files/definitions';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { resetapp, settle } from '../../tests/helpers/reset';
+import { freshapp, settle } from '../../tests/helpers/app';
 import { io } from './io';
 import { parselog } from './logparse';
 
@@ -35,7 +35,7 @@ function killedat(files: FilesPort, at: number): FilesPort {
 }
 
 async function boot(files: Record<string, unknown>, wrap?: (files: MemoryPlatform['files']) => FilesPort) {
-  resetapp({ ondevice: true });
+  freshapp({ ondevice: true });
   const fake = createMemoryPlatform();
   for (const [name, content] of Object.entries(files)) fake.files.set(name, content as string);
   setPlatform(wrap ? { ...fake, files: wrap(fake.files) } : fake);

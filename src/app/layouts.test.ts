@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetapp } from '../../tests/helpers/reset';
+import { freshapp } from '../../tests/helpers/app';
 import { panel } from './panel';
 import { layouts } from './layouts';
 
@@ -11,7 +11,7 @@ const table = Object.fromEntries(
 );
 
 beforeEach(() => {
-  resetapp();
+  freshapp();
   document.body.innerHTML = `<div id="frame"><div id="topnav"></div><div id="content"></div><div id="tool"></div>
     <div id="bottomnav"></div></div><div id="startup"></div>`;
   for (const name of ['topnav', 'content', 'tool', 'bottomnav'] as const) panel[name].active = '';

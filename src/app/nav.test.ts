@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetapp } from '../../tests/helpers/reset';
+import { freshapp } from '../../tests/helpers/app';
 import { appevents, type Off } from './events';
 import { logdata } from './logdata';
 import { createnav, type Nav } from './nav';
@@ -17,7 +17,7 @@ let enters: Record<string, ReturnType<typeof vi.fn>>;
 let offs: Off[];
 
 beforeEach(() => {
-  resetapp();
+  freshapp();
   document.body.innerHTML = `<div id="frame"><div id="topnav"></div><div id="content"></div><div id="tool"></div>
     <div id="bottomnav"></div></div><div id="startup"></div>`;
   for (const name of ['topnav', 'content', 'tool', 'bottomnav'] as const) panel[name].active = '';

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { snippets } from '../config/snippets';
-import { resetapp } from '../../tests/helpers/reset';
+import { freshapp } from '../../tests/helpers/app';
 import { catalogue, missionproperty } from '../missions/catalogue';
 import { completemessage } from '../missions/queries';
 import type { Activity } from '../missions/types';
 import { parse } from './parse';
 import { pullsnippet } from './snippets';
 
-afterEach(() => resetapp());
+afterEach(() => freshapp());
 
 describe('pullsnippet', () => {
   it('takes an index modulo the set size: "whyoutside" 15 is its second text', () => {

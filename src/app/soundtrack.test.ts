@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { resetapp, settle } from '../../tests/helpers/reset';
+import { freshapp, settle } from '../../tests/helpers/app';
 import { app } from './app';
 import { flags } from './flags';
 import { preloadsounds, soundtrack } from './soundtrack';
@@ -10,7 +10,7 @@ import { choosetapevents, tap, taketaps } from './taps';
 let fake: MemoryPlatform;
 
 beforeEach(() => {
-  resetapp({ ondevice: true });
+  freshapp({ ondevice: true });
   Object.assign(soundtrack, { toload: 7, preloaded: false });
   fake = createMemoryPlatform();
   setPlatform(fake);

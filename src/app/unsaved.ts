@@ -1,6 +1,7 @@
 // What storage has not taken yet: per file, the newest whole text and the appends after it, kept
 // until a write lands. A copy also sits in local storage, so a reload or a killed app does not
 // lose it before the next start writes it out.
+import * as v from 'valibot';
 
 /** Writes to one file that have not landed, in the order they were made. */
 export interface Unsaved {
@@ -35,6 +36,23 @@ export const UNSAVED_KEY = 'nubovale-unsaved-writes';
 
 type Stored = Record<string, { whole?: string; appends: string[] }>;
 
+/** The copy as a previous run kept it: per file, the whole text and the appends not yet written. */
+const storedschema = v.pipe(
+  v.custom<Record<string, unknown>>(
+    (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+  ),
+  v.record(
+    v.string(),
+    v.object({
+      whole: v.fallback(v.optional(v.string()), undefined),
+      appends: v.pipe(
+        v.fallback(v.array(v.unknown()), []),
+        v.transform((appends) => appends.filter((append) => typeof append === 'string')),
+      ),
+    }),
+  ),
+);
+
 function localstore(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
@@ -68,14 +86,9 @@ export function takecopy(): Map<string, Unsaved> {
   const text = localstore()?.getItem(UNSAVED_KEY);
   if (!text) return found;
   try {
-    const copy = JSON.parse(text) as unknown;
-    if (typeof copy !== 'object' || copy === null || Array.isArray(copy)) throw new Error('not a map');
-    for (const [file, value] of Object.entries(copy as Stored)) {
-      if (typeof value !== 'object' || value === null) throw new Error(`${file} is not a write`);
-      const appends = Array.isArray(value?.appends) ? value.appends.filter((a) => typeof a === 'string') : [];
-      const whole = typeof value?.whole === 'string' ? value.whole : undefined;
+    const copy = v.parse(storedschema, JSON.parse(text));
+    for (const [file, { whole, appends }] of Object.entries(copy))
       found.set(file, { ...(whole === undefined ? {} : { whole }), appends, full: false, waiters: [] });
-    }
   } catch (error) {
     console.error('File storage: the copy of unsaved writes is damaged and is dropped', error);
     found.clear();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetapp } from '../../tests/helpers/reset';
+import { freshapp } from '../../tests/helpers/app';
 import { parse } from '../app/parse';
 import { resolvesubs, templatesources } from '../app/templates';
 import { templates } from '../config/templates';
@@ -27,7 +27,7 @@ function standing(overall: Overall): void {
 }
 
 beforeEach(() => {
-  resetapp();
+  freshapp();
   setbadgeladder(badgelevels);
   resetencouragement();
 });

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetapp } from '../../tests/helpers/reset';
+import { freshapp } from '../../tests/helpers/app';
 import { applycatalogue, catalogue } from './catalogue';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  resetapp();
+  freshapp();
 });
 
 const mission = {

@@ -1,21 +1,27 @@
 import * as v from 'valibot';
 import type { Activity } from './types';
 
+/** Builds an empty catalogue, not loaded; the app has one (`catalogue`). */
+export function createcatalogue() {
+  const catalogue = {
+    activitydata: {} as Record<string, Activity>,
+    /** Ids of `activitydata` in catalogue order. */
+    allids: [] as string[],
+    /** The daily sets; an entry is an id or a seasonal pair "winter/summer". */
+    lists: [] as string[][],
+    /** The unlock schedule: batch n is unlocked on the (n+1)-th day of use. */
+    rollout: [] as string[][],
+    /** Unlocked missions, newest batch first (rebuilt by the unlock schedule). */
+    missionstouse: [] as string[],
+    /** Whether each unlocked mission came with today's batch. */
+    newmissions: {} as Record<string, boolean>,
+    loaded: false,
+  };
+  return catalogue;
+}
+
 /** The catalogue in memory: read once at start-up, never changed by the app. */
-export const catalogue = {
-  activitydata: {} as Record<string, Activity>,
-  /** Ids of `activitydata` in catalogue order. */
-  allids: [] as string[],
-  /** The daily sets; an entry is an id or a seasonal pair "winter/summer". */
-  lists: [] as string[][],
-  /** The unlock schedule: batch n is unlocked on the (n+1)-th day of use. */
-  rollout: [] as string[][],
-  /** Unlocked missions, newest batch first (rebuilt by the unlock schedule). */
-  missionstouse: [] as string[],
-  /** Whether each unlocked mission came with today's batch. */
-  newmissions: {} as Record<string, boolean>,
-  loaded: false,
-};
+export const catalogue = createcatalogue();
 
 /** A text of a mission that reads as empty when it is missing or not a text. */
 const text = v.fallback(v.string(), '');

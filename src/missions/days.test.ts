@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetapp } from '../../tests/helpers/reset';
+import { freshapp } from '../../tests/helpers/app';
 import { app } from '../app/app';
 import { io } from '../app/io';
 import { logdata, resetlogdata } from '../app/logdata';
@@ -50,7 +50,7 @@ function longcatalogue(): string {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  resetapp();
+  freshapp();
   resetlogdata();
   logdata.setnewlogfiles('201704');
   hits.length = 0;
@@ -175,7 +175,7 @@ describe('days of use', () => {
   });
 
   it('65 days of use unlock everything; the day after, set 0 comes back and nothing is new', () => {
-    resetapp({ catalogue: longcatalogue() });
+    freshapp({ catalogue: longcatalogue() });
     for (let day = 0; day < 65; day++) {
       expect(useday(2017, 1, 1 + day)).toBe(day);
     }

@@ -5,7 +5,7 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import type { FilesPort } from '../platform/files/definitions';
 import { createMemoryPlatform } from '../platform/memory';
-import { resetapp, settle } from '../../tests/helpers/reset';
+import { freshapp, settle } from '../../tests/helpers/app';
 import { io } from '../app/io';
 import { HELD_PREFIX } from '../app/heldphotos';
 import { record } from './record';
@@ -79,7 +79,7 @@ function dying(files: FilesPort, calls: number): FilesPort {
 async function start(
   files: Record<string, string | Blob>,
 ): Promise<{ stored: () => Record<string, string | Blob> }> {
-  resetapp({ ondevice: true });
+  freshapp({ ondevice: true });
   const fake = createMemoryPlatform();
   for (const [name, content] of Object.entries(files)) fake.files.set(name, content);
   setPlatform(fake);
@@ -126,7 +126,7 @@ describe.each(steps)('a kill during %s', (_name, step, what) => {
     // How many calls the step makes when nothing stops it.
     const counter = createMemoryPlatform();
     for (const [name, content] of Object.entries(device())) counter.files.set(name, content);
-    resetapp({ ondevice: true });
+    freshapp({ ondevice: true });
     setPlatform(counter);
     await io.init();
     user.pulldata();
@@ -142,7 +142,7 @@ describe.each(steps)('a kill during %s', (_name, step, what) => {
     for (let kill = 0; kill <= total; kill += 1) {
       const live = createMemoryPlatform();
       for (const [name, content] of Object.entries(device())) live.files.set(name, content);
-      resetapp({ ondevice: true });
+      freshapp({ ondevice: true });
       setPlatform(live);
       await io.init();
       user.pulldata();

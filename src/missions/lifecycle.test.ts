@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { resetapp, settle } from '../../tests/helpers/reset';
+import { freshapp, settle } from '../../tests/helpers/app';
 import { io } from '../app/io';
 import { analyticssource } from '../app/track';
 import { appevents } from '../app/events';
@@ -19,7 +19,7 @@ let hits: unknown[][];
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  resetapp({ ondevice: true });
+  freshapp({ ondevice: true });
   fake = createMemoryPlatform();
   setPlatform(fake);
   await io.init();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { resetapp, settle } from '../../tests/helpers/reset';
+import { freshapp, settle } from '../../tests/helpers/app';
 import { io } from '../app/io';
 import { catalogue } from './catalogue';
 import { applywaitingrecord, pulldata, setdata } from './load';
@@ -22,7 +22,7 @@ const stored = JSON.stringify({
 beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  resetapp({ ondevice: true });
+  freshapp({ ondevice: true });
   fake = createMemoryPlatform();
   setPlatform(fake);
   await io.init();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetapp } from '../../tests/helpers/reset';
+import { freshapp } from '../../tests/helpers/app';
 import { logdata, resetlogdata, type LogEntry } from '../app/logdata';
 import { badgelevels } from '../config/badges';
 import { setbadgeladder } from './badges';
@@ -20,7 +20,7 @@ function completions(): LogEntry<OpenRecord>[] {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2017, 3, 18, 9, 5));
-  resetapp();
+  freshapp();
   resetlogdata();
   setbadgeladder(badgelevels);
   userinit();

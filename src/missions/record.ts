@@ -14,21 +14,27 @@ export interface MissionStatusLists {
   completed: string[];
 }
 
+/** Builds an empty record not yet applied, with empty status lists; the app has one (`record`). */
+export function createrecord() {
+  const record = {
+    activitysaved: emptyrecord(),
+    missionstatus: { seen: [], open: [], completed: [] } as MissionStatusLists,
+    /** Set when the stored file could be neither read nor moved aside: it must not be overwritten. */
+    readonly: false,
+    /**
+     * Set once the stored (or sample) record has been applied. Until then the record in memory is a
+     * stand-in, and writing it would replace the family's stored record.
+     */
+    applied: false,
+    /** Log entries the record must not be written before; a write asked meanwhile waits for them. */
+    holds: 0,
+    writewanted: false,
+  };
+  return record;
+}
+
 /** The user record in memory and the lists derived from it. */
-export const record = {
-  activitysaved: emptyrecord(),
-  missionstatus: { seen: [], open: [], completed: [] } as MissionStatusLists,
-  /** Set when the stored file could be neither read nor moved aside: it must not be overwritten. */
-  readonly: false,
-  /**
-   * Set once the stored (or sample) record has been applied. Until then the record in memory is a
-   * stand-in, and writing it would replace the family's stored record.
-   */
-  applied: false,
-  /** Log entries the record must not be written before; a write asked meanwhile waits for them. */
-  holds: 0,
-  writewanted: false,
-};
+export const record = createrecord();
 
 /** The longest a record write waits for the log entry it must follow. */
 const HOLD_MS = 10_000;

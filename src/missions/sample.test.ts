@@ -3,7 +3,7 @@ import cameratext from '../../catalogue/camera.json?raw';
 import countertext from '../../catalogue/counter.json?raw';
 import scavengertext from '../../catalogue/scavenger.json?raw';
 import sampletext from '../../content/test/testdata.json?raw';
-import { resetapp } from '../../tests/helpers/reset';
+import { freshapp } from '../../tests/helpers/app';
 import { logdata, resetlogdata, type LogEntry } from '../app/logdata';
 import { catalogue } from './catalogue';
 import { getbadgestatus } from './badges';
@@ -30,7 +30,7 @@ function completions(): Promise<LogEntry<OpenRecord>[]> {
 }
 
 beforeEach(() => {
-  resetapp({ catalogue: cataloguetext() });
+  freshapp({ catalogue: cataloguetext() });
   resetlogdata();
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetapp, settle } from '../../tests/helpers/reset';
+import { freshapp, settle } from '../../tests/helpers/app';
 import { fixturecataloguetext } from '../../tests/fixtures/catalogue';
 import { appevents } from '../app/events';
 import { io } from '../app/io';
@@ -23,7 +23,7 @@ beforeEach(() => {
 
 /** One start of the app as the device sees it: the catalogue and the stored record, in either order. */
 async function start(order: 'catalogue first' | 'record first'): Promise<void> {
-  resetapp({ ondevice: true });
+  freshapp({ ondevice: true });
   Object.assign(catalogue, { loaded: false, lists: [], activitydata: {} });
   resetlogdata();
   await io.init();

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetapp, settle } from '../../tests/helpers/reset';
+import { freshapp, settle } from '../../tests/helpers/app';
 import { clock } from '../app/clock';
 import { createnav } from '../app/nav';
 import { panel } from '../app/panel';
@@ -27,7 +27,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  resetapp({ ondevice: true });
+  freshapp({ ondevice: true });
   // One platform for the whole file: the tools subscribe to its camera once, as at start-up.
   setPlatform(fake);
   await io.init();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetapp } from '../../../tests/helpers/reset';
+import { freshapp } from '../../../tests/helpers/app';
 import type { Off } from '../../app/events';
 import { panel } from '../../app/panel';
 import { markup as asmarkup, markuploader, parse, type SourceValue } from '../../app/parse';
@@ -27,7 +27,7 @@ let offs: Off[] = [];
 afterEach(() => {
   offs.forEach((off) => off());
   offs = [];
-  resetapp();
+  freshapp();
   markuploader.loadhtml = loader;
 });
 

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetapp } from '../../../tests/helpers/reset';
+import { freshapp } from '../../../tests/helpers/app';
 import { appevents, type Off } from '../../app/events';
 import { createnav } from '../../app/nav';
 import { panel } from '../../app/panel';
@@ -25,7 +25,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   offs.forEach((off) => off());
-  resetapp();
+  freshapp();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2017, 6, 18, 9, 5));
   document.body.innerHTML = `<div id="frame"><div id="topnav"></div><div id="content"></div><div id="tool"></div>

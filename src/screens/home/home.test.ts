@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetapp } from '../../../tests/helpers/reset';
+import { freshapp } from '../../../tests/helpers/app';
 import { record } from '../../missions/record';
 import type { Overall } from '../../missions/types';
 import { progressbar } from '../progressbar';
@@ -14,7 +14,7 @@ function bar(): Document {
 }
 
 beforeEach(() => {
-  resetapp();
+  freshapp();
   dashstate.sawsecond = false;
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2017, 3, 18, 9, 5));

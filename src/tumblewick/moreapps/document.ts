@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import type { AppRecord } from './types';
 
 /** The look of the panel and the button, as the document gives it. */
@@ -19,10 +20,43 @@ export interface MoreAppsDocument {
   blocks?: unknown[];
 }
 
+/** A JSON object: not a list, not null. */
+const recordschema = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
+
 /** A plain record (not a list, not null). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return v.is(recordschema, value);
 }
+
+/** The parts of the document the panel reads; a part of the wrong shape reads as missing. */
+const documentschema = v.pipe(
+  recordschema,
+  v.looseObject({
+    settings: v.fallback(v.optional(recordschema), undefined),
+    moreApps: v.fallback(
+      v.optional(v.object({ blocks: v.fallback(v.optional(v.array(v.unknown())), undefined) })),
+      undefined,
+    ),
+  }),
+);
+
+/** A field of an app the document may leave out or get wrong: read as empty text. */
+const apptext = v.fallback(v.string(), '');
+
+/** One app as the panel shows it, every field as text. */
+const appschema = v.pipe(
+  recordschema,
+  v.object({
+    storeUrl: apptext,
+    appIcon: apptext,
+    appIcon2x: apptext,
+    title: apptext,
+    badge: apptext,
+    featureGraphic: apptext,
+  }),
+) satisfies v.GenericSchema<unknown, AppRecord>;
 
 /** The field as text; anything else is empty text. */
 export function text(record: Record<string, unknown>, field: string): string {
@@ -32,27 +66,20 @@ export function text(record: Record<string, unknown>, field: string): string {
 
 /** Reads the document's text; throws a SyntaxError when it is not JSON or not a record. */
 export function parseDocument(body: string): MoreAppsDocument {
-  const parsed: unknown = JSON.parse(body);
-  if (!isRecord(parsed)) throw new SyntaxError('the more-apps document is not a record');
+  const read = v.safeParse(documentschema, JSON.parse(body));
+  if (!read.success) throw new SyntaxError('the more-apps document is not a record');
+  const parsed = read.output;
   const document: MoreAppsDocument = {};
-  if (isRecord(parsed.settings)) document.settings = parsed.settings;
+  if (parsed.settings) document.settings = parsed.settings;
   if ('featurePanel' in parsed) document.featurePanel = { value: parsed.featurePanel };
-  const moreApps = parsed.moreApps;
-  if (isRecord(moreApps) && Array.isArray(moreApps.blocks)) document.blocks = moreApps.blocks;
+  if (parsed.moreApps?.blocks) document.blocks = parsed.moreApps.blocks;
   return document;
 }
 
 /** An app record with every field as text, or null when the value is not a record. */
 export function readApp(value: unknown): AppRecord | null {
-  if (!isRecord(value)) return null;
-  return {
-    storeUrl: text(value, 'storeUrl'),
-    appIcon: text(value, 'appIcon'),
-    appIcon2x: text(value, 'appIcon2x'),
-    title: text(value, 'title'),
-    badge: text(value, 'badge'),
-    featureGraphic: text(value, 'featureGraphic'),
-  };
+  const read = v.safeParse(appschema, value);
+  return read.success ? read.output : null;
 }
 
 /** The title on one line: each line break (CR LF, LF or CR) becomes one space. */

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import type { LookupKind, StationRecord } from './types';
 
 /** What a station-manager answer says about one station. */
@@ -5,10 +6,37 @@ export type DetailsAnswer =
   | { kind: 'empty' }
   | { kind: 'station'; callsign: string; fields: Required<Omit<StationRecord, 'callsign'>> };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A JSON object, not a list. */
+const map = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
+/** A text the answer may leave out or get wrong: read as empty. */
+const text = v.fallback(v.string(), '');
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** The automatic lookup: `stations` keyed by call sign. */
+const autoanswer = v.object({ stations: map });
+
+/** The zip-code lookup: `stations` as a list, each entry naming its call sign. */
+const zipanswer = v.object({
+  stations: v.array(v.fallback(v.object({ callsign: text }), { callsign: '' })),
+});
+
+const image = v.object({ profile: v.pipe(v.string(), v.nonEmpty()), url: v.pipe(v.string(), v.nonEmpty()) });
+
+/** One station as the station manager describes it. */
+const station = v.object({
+  attributes: v.object({
+    call_sign: v.pipe(v.string(), v.nonEmpty()),
+    donate_url: text,
+    tvss_url: text,
+    full_common_name: text,
+    // A picture entry without its profile or address is left out; the others stay.
+    images: v.fallback(v.array(v.fallback(v.nullable(image), null)), []),
+  }),
+});
+
+/** The station manager's answer: `data`, a list whose first entry is the station asked for. */
+const detailsanswer = v.object({ data: v.array(v.unknown()) });
 
 function parse(body: string): unknown {
   try {
@@ -25,41 +53,27 @@ function parse(body: string): unknown {
  */
 export function callsignsOf(kind: LookupKind, body: string): string[] | null {
   const answer = parse(body);
-  if (!isRecord(answer)) return null;
-  const stations = answer.stations;
-  if (kind === 'auto') return isRecord(stations) ? Object.keys(stations) : null;
-  if (!Array.isArray(stations)) return null;
-  return stations
-    .map((entry) => (isRecord(entry) ? text(entry.callsign) : ''))
-    .filter((callsign) => callsign !== '');
+  if (kind === 'auto') {
+    const read = v.safeParse(autoanswer, answer);
+    return read.success ? Object.keys(read.output.stations) : null;
+  }
+  const read = v.safeParse(zipanswer, answer);
+  if (!read.success) return null;
+  return read.output.stations.map(({ callsign }) => callsign).filter((callsign) => callsign !== '');
 }
 
 /** The station a details answer describes, "empty" when its `data` is empty, null when malformed. */
 export function detailsOf(body: string): DetailsAnswer | null {
-  const answer = parse(body);
-  if (!isRecord(answer) || !Array.isArray(answer.data)) return null;
-  const first: unknown = answer.data[0];
-  if (first === undefined) return { kind: 'empty' };
-  if (!isRecord(first) || !isRecord(first.attributes)) return null;
-  const attributes = first.attributes;
-  const callsign = text(attributes.call_sign);
-  if (!callsign) return null;
+  const answer = v.safeParse(detailsanswer, parse(body));
+  if (!answer.success) return null;
+  if (answer.output.data.length === 0 || answer.output.data[0] === undefined) return { kind: 'empty' };
+  const read = v.safeParse(station, answer.output.data[0]);
+  if (!read.success) return null;
+  const { call_sign: callsign, images: pictures, ...fields } = read.output.attributes;
   const images: Record<string, string> = {};
   // A later entry of the same profile wins.
-  for (const image of Array.isArray(attributes.images) ? attributes.images : []) {
-    if (isRecord(image) && text(image.profile) && text(image.url))
-      images[text(image.profile)] = text(image.url);
-  }
-  return {
-    kind: 'station',
-    callsign,
-    fields: {
-      donate_url: text(attributes.donate_url),
-      tvss_url: text(attributes.tvss_url),
-      full_common_name: text(attributes.full_common_name),
-      images,
-    },
-  };
+  for (const picture of pictures) if (picture) images[picture.profile] = picture.url;
+  return { kind: 'station', callsign, fields: { ...fields, images } };
 }
 
 /** True for a zip code the lookup service takes: exactly five digits. */

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import type { ShellLog } from '../core/log';
 import type { StationRecord } from './types';
 
@@ -5,6 +6,20 @@ import type { StationRecord } from './types';
 export const LOCAL_STATION_KEY = 'tumblewickLocalStation';
 /** The first station of the latest lookup, as JSON text. */
 export const AUTO_LOCAL_STATION_KEY = 'tumblewickAutoLocalStation';
+
+/** A station as the shell keeps it; a field of the wrong type is left out, the rest kept. */
+const stationschema = v.pipe(
+  v.custom<Record<string, unknown>>(
+    (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+  ),
+  v.looseObject({
+    donate_url: v.fallback(v.optional(v.string()), undefined),
+    tvss_url: v.fallback(v.optional(v.string()), undefined),
+    full_common_name: v.fallback(v.optional(v.string()), undefined),
+    callsign: v.fallback(v.optional(v.string()), undefined),
+    images: v.fallback(v.optional(v.record(v.string(), v.string())), undefined),
+  }),
+) satisfies v.GenericSchema<unknown, StationRecord>;
 
 /** What reading a stored station needs. */
 export interface StoredDeps {
@@ -20,8 +35,8 @@ export function readStoredStation(deps: StoredDeps, key: string): StationRecord 
   const text = deps.getLocalStorage(key);
   if (text === null || text === '') return undefined;
   try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value;
+    const read = v.safeParse(stationschema, JSON.parse(text));
+    if (read.success) return read.output;
     deps.log(`stored station under ${key} is not a record`, text, 'warn');
   } catch (error) {
     deps.log(`stored station under ${key} could not be parsed`, error, 'warn');

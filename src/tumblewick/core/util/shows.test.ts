@@ -66,6 +66,12 @@ describe('getShowData', () => {
     expect(localStorage.getItem(SHOWS_DATE_KEY)).toBe(new Date(NOW).toISOString());
   });
 
+  it('answers from a cached list past its entries that are not shows, instead of downloading again', async () => {
+    cache([null, 7, 'x', ...shows, { guid: 3 }], 1);
+    expect(await lookup('nature-cat')).toEqual(shows[1]);
+    expect(server.seen).toEqual([]);
+  });
+
   it('reports null once for a guid that is not in the list', async () => {
     cache(shows, 1);
     expect(await lookup('unknown')).toBeNull();

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import type { ShowRecord } from '../events';
 import type { UtilContext } from './context';
 import type { ShellFetch } from './fetch';
@@ -13,12 +14,26 @@ const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 /** Looks a show up by guid; answers through the callback and SHOW_DATA_RETURNED. */
 export type GetShowData = (showGUID: string, callback?: (show: ShowRecord | null) => void) => void;
 
+/** One show of the show-data service; a guid of the wrong type reads as none. */
+const showschema = v.pipe(
+  v.custom<Record<string, unknown>>(
+    (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+  ),
+  v.looseObject({ guid: v.fallback(v.optional(v.string()), undefined) }),
+);
+
+/** The show list: the shows in it, an entry that is not a show (null, a number) left out. */
+const showlistschema = v.pipe(
+  v.array(v.fallback(v.nullable(showschema), null)),
+  v.transform((shows) => shows.filter((show) => show !== null)),
+);
+
 /** Parses a stored show list; anything but a list counts as absent. */
 export function parseShowList(text: string | null): ShowRecord[] {
   if (!text) return [];
   try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as ShowRecord[]) : [];
+    const read = v.safeParse(showlistschema, JSON.parse(text));
+    return read.success ? read.output : [];
   } catch {
     return [];
   }

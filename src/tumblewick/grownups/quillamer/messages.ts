@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 /** A play timer: show the overlay `mode` after `value` ms; a negative value only clears. */
 export interface PlayTimerRecord {
   value: number;
@@ -23,25 +25,43 @@ export type ChannelRequest =
 /** The longest delay a web view's timer can wait: longer ones would fire at once. */
 export const LONGEST_DELAY_MS = 2 ** 31 - 1;
 
+/** A JSON object: not a list, not null. */
+export const recordschema = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
+
 /** True for a plain record (not a list, not null). */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Record<string, unknown> => v.is(recordschema, value);
+
+const NOT_MS = 'its value is not a number of ms';
+
+/** A play timer the device can set: a delay a web view's timer reaches, and an overlay to show. */
+export const playtimerschema = v.object({
+  value: v.pipe(
+    v.number(NOT_MS),
+    v.finite(NOT_MS),
+    v.maxValue(LONGEST_DELAY_MS, 'its value is too long for a timer'),
+  ),
+  mode: v.string('it names no overlay'),
+});
 
 /** Why a play timer cannot be set, or null when it can. */
 export function playTimerProblem(value: unknown, mode: unknown): string | null {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return 'its value is not a number of ms';
-  if (value > LONGEST_DELAY_MS) return 'its value is too long for a timer';
-  if (typeof mode !== 'string') return 'it names no overlay';
-  return null;
+  const read = v.safeParse(playtimerschema, { value, mode });
+  return read.success ? null : (read.issues[0]?.message ?? NOT_MS);
 }
 
 function readPlayTimer(data: Record<string, unknown>): ChannelRequest {
   if (data.name === 'cancel_sleep') return { kind: 'cancel_sleep' };
   if (data.name !== 'sleep')
     return { kind: 'malformed', reason: 'a play timer that is neither sleep nor cancel' };
-  const problem = playTimerProblem(data.value, data.mode);
-  if (problem) return { kind: 'malformed', reason: `a play timer that cannot be set: ${problem}` };
-  return { kind: 'sleep', timer: { value: data.value as number, mode: data.mode as string } };
+  const read = v.safeParse(playtimerschema, data);
+  if (!read.success)
+    return {
+      kind: 'malformed',
+      reason: `a play timer that cannot be set: ${read.issues[0]?.message ?? NOT_MS}`,
+    };
+  return { kind: 'sleep', timer: { value: read.output.value, mode: read.output.mode } };
 }
 
 function readKidLabel(data: Record<string, unknown>): ChannelRequest {
@@ -69,8 +89,8 @@ export function readChannelData(data: unknown): ChannelRequest {
   return { kind: 'none' };
 }
 
-const isLabel = (value: unknown) =>
-  typeof value === 'string' || (isRecord(value) && Object.values(value).every((v) => typeof v === 'string'));
+/** A kid label: one for every save slot, or texts by save slot. */
+const labelschema = v.union([v.string(), v.pipe(recordschema, v.record(v.string(), v.string()))]);
 
 /**
  * The channel's record carried by a subscription's acknowledgement (`_channel` among its
@@ -80,7 +100,7 @@ export function readChannelRecord(ext: unknown): SyncState | string | null {
   if (!isRecord(ext) || ext._channel === undefined) return null;
   const record = ext._channel;
   if (!isRecord(record)) return 'a channel record that is not a record';
-  if (record.default_kid_label !== undefined && !isLabel(record.default_kid_label))
+  if (record.default_kid_label !== undefined && !v.is(labelschema, record.default_kid_label))
     return 'a channel record whose kid label is neither a text nor texts by save slot';
   if (record.timer !== undefined) {
     const timer = record.timer;
@@ -104,6 +124,12 @@ export function withKidLabel(state: SyncState | null, guid: string, saveSlot?: s
 /** A channel's name as the broker gives it, without its leading "/": one safe segment. */
 export const CHANNEL_ID = /^[A-Za-z0-9_-]{1,200}$/;
 
+/** The broker's answer to a channel request: the code to show and the channel to wait on. */
+const newchannelschema = v.object({
+  sync_code: v.string(),
+  channel_id: v.pipe(v.string(), v.regex(CHANNEL_ID)),
+});
+
 /** The broker's answer to a channel request, or null when it is not one. */
 export function readNewChannel(text: string): { sync_code: string; channel_id: string } | null {
   let answer: unknown;
@@ -112,8 +138,6 @@ export function readNewChannel(text: string): { sync_code: string; channel_id: s
   } catch {
     return null;
   }
-  if (!isRecord(answer)) return null;
-  const { sync_code: code, channel_id: channel } = answer;
-  if (typeof code !== 'string' || typeof channel !== 'string' || !CHANNEL_ID.test(channel)) return null;
-  return { sync_code: code, channel_id: channel };
+  const read = v.safeParse(newchannelschema, answer);
+  return read.success ? read.output : null;
 }

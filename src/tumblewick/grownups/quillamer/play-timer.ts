@@ -1,6 +1,7 @@
 import type { ShellLog } from '../../core/log';
+import * as v from 'valibot';
 import { PLAY_TIMER_ID } from './ids';
-import { playTimerProblem, type PlayTimerRecord } from './messages';
+import { playTimerProblem, playtimerschema, type PlayTimerRecord } from './messages';
 
 export { PLAY_TIMER_ID } from './ids';
 
@@ -16,17 +17,16 @@ export interface PlayTimerDeps {
   now(): number;
 }
 
-interface KeptTimer extends PlayTimerRecord {
-  endsAt: number;
-  channel: string;
-}
+/** The running timer as it is kept: the timer, when it ends, and the channel that set it. */
+const keptschema = v.object({ ...playtimerschema.entries, endsAt: v.number(), channel: v.string() });
+
+type KeptTimer = v.InferOutput<typeof keptschema> & PlayTimerRecord;
 
 function readKept(text: string | null): KeptTimer | null {
   if (!text) return null;
   try {
-    const kept = JSON.parse(text) as Partial<KeptTimer>;
-    const ok = typeof kept.endsAt === 'number' && typeof kept.channel === 'string';
-    return ok && playTimerProblem(kept.value, kept.mode) === null ? (kept as KeptTimer) : null;
+    const read = v.safeParse(keptschema, JSON.parse(text));
+    return read.success ? read.output : null;
   } catch {
     return null;
   }
