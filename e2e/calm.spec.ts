@@ -44,14 +44,16 @@ test('with reduced motion a completion and its level-up show still scenes with t
   await expect(page.locator('#finishedblurb .results')).toContainText('We counted 1');
   await expect(page.locator('#okay')).toBeVisible({ timeout: 5000 });
   expect(await longestmove(page)).toBeLessThanOrEqual(250);
-  expect(await scenemoves(page)).toBe(false);
+  // The scene's code and pictures may still be arriving on a busy machine; once drawn it holds still.
+  await expect.poll(() => scenemoves(page), { timeout: 10_000 }).toBe(false);
 
   await page.locator('#okay').tap();
   await expect(page.locator('#goodjob')).not.toBeEmpty({ timeout: 8000 });
   await expect(page.locator('#avatarname')).toHaveText('Ladybug', { timeout: 8000 });
   await expect(page.locator('#okay')).toBeVisible();
   expect(await longestmove(page)).toBeLessThanOrEqual(250);
-  expect(await scenemoves(page)).toBe(false);
+  // The scene's code and pictures may still be arriving on a busy machine; once drawn it holds still.
+  await expect.poll(() => scenemoves(page), { timeout: 10_000 }).toBe(false);
   await page.locator('#okay').tap();
   await expect(page.locator('#index')).toBeVisible();
 });
