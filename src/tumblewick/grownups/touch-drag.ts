@@ -8,13 +8,13 @@ let applied = false;
 export function enableTouchDragDrop(): void {
   if (applied || typeof window === 'undefined') return;
   applied = true;
-  import('mobile-drag-drop').then(
-    ({ polyfill }) => {
-      if (!polyfill()) return;
+  import('mobile-drag-drop')
+    .then(({ polyfill }) => {
+      // The page may be gone by the time the module arrives (a test's page, a closed view).
+      if (typeof document === 'undefined' || !polyfill()) return;
       // Safari only lets the emulation stop the page from scrolling under the finger when a
       // touch-move listener of the page is not passive.
       window.addEventListener('touchmove', () => {}, { passive: false });
-    },
-    (error: unknown) => console.warn('The touch drag emulation could not be loaded', error),
-  );
+    })
+    .catch((error: unknown) => console.warn('The touch drag emulation could not be set up', error));
 }
