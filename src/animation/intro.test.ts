@@ -140,6 +140,8 @@ describe('the intro on a 360 × 640 frame', () => {
     play(fake, 2600);
     const draws = player.draws;
     const before = placed(intro.bg);
+    // The player sleeps there: it asks for no display frame at all.
+    expect(fake.waiting()).toBe(0);
     play(fake, 5 * 60_000);
     expect(player.draws).toBe(draws);
     expect(placed(intro.bg)).toEqual(before);

@@ -62,7 +62,9 @@ export function createintro(animation: ScenePlayer) {
     to: number,
     ms: number,
   ): void {
-    tweens.push(tween.start(object, property, from, to, ms));
+    const running = tween.start(object, property, from, to, ms);
+    tweens.push(running);
+    animation.follow(running);
   }
 
   function ontap(): void {

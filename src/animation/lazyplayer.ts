@@ -5,6 +5,7 @@ import type {
   FrameMap,
   ImageDefinition,
   LoadOptions,
+  Motion,
   Player,
   PlayerSprite,
   SpriteDefinition,
@@ -26,6 +27,7 @@ export interface ScenePlayer {
   multiframes(which: { only: string } | { prefix: string }): FrameMap;
   addsprite(definition: SpriteDefinition): PlayerSprite;
   addspriteimage(definition: ImageDefinition): PlayerSprite;
+  follow(motion: Motion): void;
   clear(): void;
   animate(): void;
   stop(): void;
@@ -147,6 +149,7 @@ export function createlazyplayer(make: PlayerMaker, watchscreens?: (onchange: ()
     multiframes: (which) => real?.multiframes(which) ?? {},
     addsprite: (definition) => loaded('A sprite was added').addsprite(definition),
     addspriteimage: (definition) => loaded('A picture was added').addspriteimage(definition),
+    follow: (motion) => real?.follow(motion),
     clear: () => real?.clear(),
     animate: () => real?.animate(),
     stop: () => real?.stop(),

@@ -140,9 +140,117 @@ describe('with reduced motion', () => {
       expect(sprite.stopped).toBe(true);
       expect(fake.renders.length - before).toBe(1);
       expect(fake.waiting()).toBe(0);
+      // A move of a still sprite lands at once and is drawn once; frames never step on.
+      const land = motion();
+      player.follow(land);
+      sprite.x = 50;
+      land.done = true;
+      fake.frame(1000);
+      expect(fake.renders.length - before).toBe(2);
+      expect(framenumber(sprite)).toBe(48);
+      expect(fake.waiting()).toBe(0);
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+/** A motion of a test, ended by hand. */
+function motion(): { done: boolean } {
+  return { done: false };
+}
+
+describe('sleeping while nothing moves', () => {
+  const picture = async () => {
+    const { fake, player } = await setup();
+    await loaded(player, fake, [PICTURE]);
+    const sprite = player.addspriteimage({ image: PICTURE, position: { x: 0, y: 0 }, scale: { x: 1, y: 1 } });
+    player.animate();
+    fake.frame(1000);
+    expect(fake.waiting()).toBe(0);
+    return { fake, player, sprite };
+  };
+
+  it('a followed motion wakes the loop, is drawn at every step while it runs and once more as it ends', async () => {
+    const { fake, player, sprite } = await picture();
+    const slide = motion();
+    player.follow(slide);
+    expect(fake.waiting()).toBe(1);
+    const before = player.draws;
+    for (let n = 1; n <= 5; n++) {
+      sprite.x = n * 10;
+      fake.frame(1000 + n * 41);
+    }
+    expect(player.draws - before).toBe(5);
+    sprite.x = 100;
+    slide.done = true;
+    fake.frame(1300);
+    expect(player.draws - before).toBe(6);
+    expect(fake.waiting()).toBe(0);
+  });
+
+  it('steps only at its usual pace while a motion keeps it awake', async () => {
+    const { fake, player, sprite } = await picture();
+    player.follow(motion());
+    const before = player.draws;
+    // Sixty frames of a 60 Hz display: twenty steps, each drawing the moved sprite.
+    for (let n = 1; n <= 60; n++) {
+      sprite.x = n;
+      fake.frame(2000 + (n * 1000) / 60);
+    }
+    expect(player.draws - before).toBe(20);
+    expect(fake.waiting()).toBe(1);
+  });
+
+  it.each([
+    [
+      'a picture added',
+      (player: Player) =>
+        player.addspriteimage({ image: PICTURE, position: { x: 9, y: 9 }, scale: { x: 1, y: 1 } }),
+    ],
+    ['a new size', (player: Player) => player.resize(400, 700)],
+  ])('%s wakes it for one drawn step, and it sleeps again', async (_name, change) => {
+    const { fake, player } = await picture();
+    const before = player.draws;
+    change(player);
+    expect(fake.waiting()).toBe(1);
+    fake.frame(5000);
+    expect(player.draws - before).toBe(1);
+    expect(fake.waiting()).toBe(0);
+  });
+
+  it('a sprite played once sleeps after its last frame; nothing wakes a stopped player', async () => {
+    const { fake, player } = await setup();
+    await loaded(player, fake, [ONE]);
+    const sprite = player.addsprite({
+      multiframes: player.multiframes({ only: 'img/test/one_atlas' }),
+      position: { x: 0, y: 0 },
+      scale: { x: 1, y: 1 },
+      looplength: 3,
+      frame: 0,
+      loop: 0,
+    });
+    player.animate();
+    stepshown(fake, sprite, 3);
+    expect(fake.waiting()).toBe(1);
+    fake.frame(20_000);
+    expect(sprite.stopped).toBe(true);
+    expect(fake.waiting()).toBe(0);
+    player.stop();
+    player.follow(motion());
+    player.resize(10, 10);
+    expect(fake.waiting()).toBe(0);
+  });
+
+  it('a motion that ended before it was followed, or one left with its scene, keeps nothing awake', async () => {
+    const { fake, player } = await picture();
+    player.follow({ done: true });
+    expect(fake.waiting()).toBe(0);
+    player.follow(motion());
+    player.leavescene();
+    player.animate();
+    fake.frame(9000);
+    expect(fake.waiting()).toBe(0);
   });
 });
 
@@ -205,20 +313,18 @@ describe('drawing', () => {
     expect(fake.waiting()).toBe(1);
   });
 
-  it('draws a still stage once, then not again until something on it moves', async () => {
+  it('draws a still stage once and then asks for no more display frames', async () => {
     const { fake, player } = await setup();
     await loaded(player, fake, [PICTURE]);
     const still = player.addspriteimage({ image: PICTURE, position: { x: 5, y: 6 }, scale: { x: 2, y: 2 } });
     expect([still.anchor.x, still.anchor.y, still.stopped]).toEqual([0, 0, true]);
     player.animate();
     const before = player.draws;
-    for (let n = 1; n <= 50; n++) fake.frame(2000 + n * 41);
+    fake.frame(2000);
     expect(player.draws - before).toBe(1);
-    still.x = 40;
-    fake.frame(5000);
-    expect(player.draws - before).toBe(2);
+    expect(fake.waiting()).toBe(0);
+    expect(player.play).toBe(true);
   });
-
   it('what was added before the renderer existed is drawn once it does', async () => {
     const { fake, player } = await setup({ surface: 'later' });
     await loaded(player, fake, [PICTURE]);

@@ -42,6 +42,11 @@ export class PlayerSprite extends Sprite {
   stopped = false;
 }
 
+/** Something that moves sprites from outside the player, such as a tween, until it is `done`. */
+export interface Motion {
+  readonly done: boolean;
+}
+
 /** Options of a load: how long its pictures stay, and what to do when one cannot be had. */
 export interface LoadOptions {
   keep?: Keep;
@@ -65,6 +70,8 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
   let scheduled = false;
   let dirty = true;
   let drawn: number[] = [];
+  /** Motions moving sprites from outside; the loop stays awake while one runs. */
+  let motions: Motion[] = [];
 
   const frametexture = (map: FrameMap, name: string): Texture | undefined => {
     const sheet = map[name];
@@ -98,6 +105,13 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
   const emptystage = () => {
     for (const child of player.stage.removeChildren()) child.destroy();
     player.sprites = [];
+    motions = [];
+  };
+
+  /** Whether the next step could change the picture: a sprite still stepping, or a motion running. */
+  const moving = (): boolean => {
+    motions = motions.filter((motion) => !motion.done);
+    return motions.length > 0 || player.sprites.some((sprite) => !sprite.stopped);
   };
 
   /** Draws the stage unless nothing on it changed since it was last drawn. */
@@ -121,8 +135,12 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
     if (player.ms > STEP_MS) {
       // The excess is dropped, so a slow frame never makes the next steps come faster.
       player.ms = 0;
-      for (const sprite of player.sprites) step(sprite);
+      const advance = calm() ? settle : step;
+      for (const sprite of player.sprites) advance(sprite);
       draw();
+      // Nothing left that could change the picture: the loop sleeps, and an idle screen costs no
+      // frames at all, until a sprite, a motion or a new size wakes it.
+      if (!moving()) return;
     }
     if (player.play) schedule();
   };
@@ -131,6 +149,11 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
     if (scheduled) return;
     scheduled = true;
     backend.requestframe(update);
+  };
+
+  /** Asks for a frame if the loop is on and asleep, so a change on the stage gets drawn. */
+  const wake = () => {
+    if (player.play) schedule();
   };
 
   const player = {
@@ -168,6 +191,7 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
           // The size may have changed while the renderer was being made.
           if (player.width !== width || player.height !== height) surface.resize(player.width, player.height);
           dirty = true;
+          wake();
         },
         (error: unknown) => {
           player.broken = true;
@@ -181,6 +205,7 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
       player.height = height;
       player.renderer?.resize(width, height);
       dirty = true;
+      wake();
     },
 
     alreadyloaded: (url: string): boolean => loader.alreadyloaded(url),
@@ -258,6 +283,7 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
       player.sprites.push(sprite);
       player.stage.addChild(sprite);
       dirty = true;
+      wake();
       return sprite;
     },
 
@@ -271,7 +297,18 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
       player.sprites.push(sprite);
       player.stage.addChild(sprite);
       dirty = true;
+      wake();
       return sprite;
+    },
+
+    /**
+     * Keeps the stage drawn at every step while `motion` runs: sprites moved from outside (by a
+     * tween) change nothing the loop could see coming, so it is told, and wakes if asleep.
+     */
+    follow(motion: Motion): void {
+      if (motion.done) return;
+      motions.push(motion);
+      wake();
     },
 
     /** Removes every sprite and draws the empty stage, so the surface shows nothing. */
@@ -281,15 +318,19 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
       draw();
     },
 
-    /** Plays the stage; with reduced motion every sprite shows its end frame, still. */
+    /**
+     * Plays the stage; with reduced motion every sprite shows its end frame, still, and the stage
+     * is drawn again only when something on it changes.
+     */
     animate(): void {
+      player.play = true;
       if (calm()) {
         for (const sprite of player.sprites) settle(sprite);
         dirty = true;
         draw();
+        if (moving()) schedule();
         return;
       }
-      player.play = true;
       schedule();
     },
 
