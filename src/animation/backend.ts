@@ -6,8 +6,11 @@ export interface Surface {
   readonly kind: string;
   render(stage: Container): void;
   resize(width: number, height: number): void;
-  /** Hands pictures to the GPU now, so their first frame does not pay for it mid-animation. */
-  upload(textures: Iterable<Texture>): void;
+  /**
+   * Hands pictures to the GPU now, so their first frame does not pay for it mid-animation;
+   * resolves once the GPU has taken them in.
+   */
+  upload(textures: Iterable<Texture>): Promise<void>;
 }
 
 /** Where the player's textures come from: atlas descriptions and single pictures, by URL. */

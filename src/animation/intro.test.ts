@@ -69,6 +69,9 @@ describe('the intro on a 360 × 640 frame', () => {
     expect(fake.asked).toEqual(PICTURES);
     expect(document.getElementById('animationview')?.parentElement?.id).toBe('intro');
     await fake.arrive();
+    // The surface shows empty for one display frame before the scene's first picture.
+    expect(intro.rilo).toBeNull();
+    vi.advanceTimersToNextFrame();
 
     expect(placed(intro.rilo)).toEqual({
       x: 0,
@@ -137,6 +140,7 @@ describe('the intro on a 360 × 640 frame', () => {
     const { fake, player, intro } = await scene();
     intro.load();
     await fake.arrive();
+    vi.advanceTimersToNextFrame();
     play(fake, 2600);
     const draws = player.draws;
     const before = placed(intro.bg);

@@ -50,6 +50,8 @@ export function createintro(animation: ScenePlayer) {
   let leaving = false;
   /** Home has been asked for; nothing of the scene may run after it. */
   let ended = true;
+  /** Counts loads, so a start left waiting by an earlier one never runs. */
+  let loads = 0;
 
   function later(work: () => void, ms: number): void {
     timers.push(setTimeout(work, ms));
@@ -119,6 +121,7 @@ export function createintro(animation: ScenePlayer) {
       teardown();
       ended = false;
       leaving = false;
+      loads += 1;
       const { width, height } = framesize();
       layout = introlayout(width, height);
       animation.clear();
@@ -136,7 +139,12 @@ export function createintro(animation: ScenePlayer) {
       animation.load(
         intro.set.map(image),
         () => {
-          if (!ended) scene.start();
+          // The surface was just placed: the frame that lays it out and shows it comes first, and
+          // the scene's first picture in the next, so neither frame has to carry both.
+          const run = loads;
+          requestAnimationFrame(() => {
+            if (!ended && run === loads) scene.start();
+          });
         },
         { failed: () => gohome() },
       );

@@ -96,6 +96,57 @@ function drawahead(renderer: Renderer, sources: Iterable<TextureSource> = []): v
   }
 }
 
+/** How long the GPU is given to finish readied work before the scene goes on regardless. */
+const DRAIN_LIMIT_MS = 2000;
+const DRAIN_POLL_MS = 16;
+
+/**
+ * Resolves once the GPU has done everything asked of it so far. The driver queues uploads and
+ * draws and would otherwise run them all at the next frame shown, the scene's first; a fence lets
+ * the work run now, while the app waits, without blocking the main thread on it.
+ */
+function drained(renderer: Renderer): Promise<void> {
+  const gl = (renderer as { gl?: unknown }).gl;
+  if (typeof WebGL2RenderingContext === 'undefined' || !(gl instanceof WebGL2RenderingContext))
+    return Promise.resolve();
+  const fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+  if (!fence) return Promise.resolve();
+  gl.flush();
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const poll = () => {
+      const done =
+        gl.isContextLost() ||
+        gl.getSyncParameter(fence, gl.SYNC_STATUS) === gl.SIGNALED ||
+        performance.now() - started > DRAIN_LIMIT_MS;
+      if (!done) return void setTimeout(poll, DRAIN_POLL_MS);
+      gl.deleteSync(fence);
+      resolve();
+    };
+    setTimeout(poll, DRAIN_POLL_MS);
+  });
+}
+
+/**
+ * Draws one pixel on the canvas itself and clears it again in the same task, so nothing shows:
+ * the canvas's own drawing state is a different one from an off-screen target's, and the GPU
+ * readies it at its first draw, which would otherwise be a scene's first frame.
+ */
+function drawoncanvas(renderer: Renderer): void {
+  const stage = new Container();
+  const dot = new Sprite(Texture.WHITE);
+  dot.setSize(1, 1);
+  stage.addChild(dot);
+  try {
+    renderer.render(stage);
+  } finally {
+    stage.destroy({ children: true });
+  }
+  const empty = new Container();
+  renderer.render(empty);
+  empty.destroy();
+}
+
 /** The player's backend on PixiJS: WebGL where the web view has it, else the canvas renderer. */
 export function createpixibackend(): AnimationBackend {
   return {
@@ -111,11 +162,8 @@ export function createpixibackend(): AnimationBackend {
         resolution: 1,
       });
       drawahead(renderer);
-      // The canvas's own first frame (its buffers made on the GPU) is paid here too, with
-      // nothing on it, before any scene shows it.
-      const empty = new Container();
-      renderer.render(empty);
-      empty.destroy();
+      drawoncanvas(renderer);
+      await drained(renderer);
       return {
         kind: renderer.name,
         render: (stage) => renderer.render(stage),
@@ -125,6 +173,7 @@ export function createpixibackend(): AnimationBackend {
           for (const texture of textures) sources.add(texture.source);
           for (const source of sources) renderer.texture.initSource(source);
           drawahead(renderer, sources);
+          return drained(renderer);
         },
       };
     },

@@ -367,6 +367,25 @@ describe('loading', () => {
     expect(fake.uploaded).toContain(`${SHEETS[0]}|frame5.png`);
   });
 
+  it('a batch goes on once the GPU has taken its pictures in, and not if its screen was left meanwhile', async () => {
+    const { fake, player } = await setup({ upload: 'later' });
+    const shown = vi.fn();
+    player.load([PICTURE], shown);
+    await fake.arrive();
+    expect(fake.uploaded).toEqual([`${PICTURE}|${PICTURE}`]);
+    expect(shown).not.toHaveBeenCalled();
+    await fake.finishuploads();
+    expect(shown).toHaveBeenCalledOnce();
+
+    const left = vi.fn();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    player.load([ONE], left);
+    await fake.arrive();
+    player.leavescene();
+    await fake.finishuploads();
+    expect(left).not.toHaveBeenCalled();
+  });
+
   it('goes on at once when everything is loaded already', async () => {
     const { fake, player } = await setup();
     await loaded(player, fake, [ONE]);

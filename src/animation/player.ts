@@ -58,6 +58,29 @@ const STEP_MS = 40;
 /** Multi-sheet atlases are numbered from 0 to at most this. */
 const LAST_SHEET = 99;
 
+/** As many sprites as the busiest scene shows at once: the stage's buffers are sized for them ahead. */
+const REHEARSED_SPRITES = 8;
+
+/**
+ * Draws the empty stage once with a few one-pixel sprites on it and once without, in one task, so
+ * nothing of it shows: the renderer sizes the stage's own buffers at its first draw with
+ * sprites, which would otherwise be a scene's first frame.
+ */
+function rehearse(surface: Surface, stage: Container): void {
+  if (stage.children.length > 0) return;
+  for (let n = 0; n < REHEARSED_SPRITES; n++) {
+    const dot = new Sprite(Texture.WHITE);
+    dot.setSize(1, 1);
+    stage.addChild(dot);
+  }
+  try {
+    surface.render(stage);
+  } finally {
+    for (const child of stage.removeChildren()) child.destroy();
+  }
+  surface.render(stage);
+}
+
 /** Subscribes work to every change of screen. */
 export type ScreenWatch = (onchange: () => void) => void;
 
@@ -190,6 +213,7 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
           player.renderer = surface;
           // The size may have changed while the renderer was being made.
           if (player.width !== width || player.height !== height) surface.resize(player.width, player.height);
+          rehearse(surface, player.stage);
           dirty = true;
           wake();
         },
@@ -236,8 +260,19 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
             console.debug('Pictures arrived for a scene no longer showing', urls);
             return;
           }
-          for (const url of urls) player.renderer?.upload(backend.store.textures(url).values());
-          done();
+          const surface = player.renderer;
+          if (!surface) return done();
+          const textures = urls.flatMap((url) => [...backend.store.textures(url).values()]);
+          surface.upload(textures).then(
+            () => {
+              // The screen may have changed while the GPU took the pictures in.
+              if (keep === 'ahead' || loader.stillwanted(asked, urls)) done();
+            },
+            (error: unknown) => {
+              console.warn('Animation pictures could not be readied on the GPU', urls, error);
+              done();
+            },
+          );
         },
         (error: unknown) => {
           console.warn('Animation pictures did not load', urls, error);

@@ -39,6 +39,8 @@ export interface FakeAnimation {
   waiting(): number;
   /** Resolves the surface (it starts unresolved only with `{ surface: 'later' }`). */
   makesurface(): void;
+  /** Lets the GPU finish every upload so far (they wait for it only with `{ upload: 'later' }`). */
+  finishuploads(): Promise<void>;
 }
 
 /** Frame names "frame1.png" … "frame" + last + ".png", from `first`. */
@@ -56,7 +58,7 @@ async function flush(): Promise<void> {
 /** A fake backend over the given assets; a URL not listed fails to load. */
 export function fakeanimation(
   assets: Record<string, FakeAsset>,
-  options: { surface?: 'now' | 'later' | 'broken' } = {},
+  options: { surface?: 'now' | 'later' | 'broken'; upload?: 'now' | 'later' } = {},
 ): FakeAnimation {
   const textures = new Map<string, Map<string, Texture>>();
   const waiting = new Map<string, Pending>();
@@ -66,6 +68,7 @@ export function fakeanimation(
   const unloaded: string[] = [];
   const uploaded: string[] = [];
   let surfacedone: (() => void) | null = null;
+  const gpuwork: (() => void)[] = [];
 
   const build = (url: string): Map<string, Texture> => {
     const asset = assets[url] ?? {};
@@ -110,6 +113,8 @@ export function fakeanimation(
     resize() {},
     upload(textures) {
       for (const texture of textures) uploaded.push(texture.label ?? '');
+      if (options.upload !== 'later') return Promise.resolve();
+      return new Promise<void>((resolve) => gpuwork.push(resolve));
     },
   };
 
@@ -154,5 +159,9 @@ export function fakeanimation(
     },
     waiting: () => frames.length,
     makesurface: () => surfacedone?.(),
+    async finishuploads() {
+      for (const resolve of gpuwork.splice(0)) resolve();
+      await flush();
+    },
   };
 }
