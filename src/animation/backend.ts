@@ -32,4 +32,6 @@ export interface AnimationBackend {
   store: TextureStore;
   /** Asks for one call at the next display frame, with the frame's time in ms. */
   requestframe(callback: (time: number) => void): void;
+  /** Resolves in a later task: when the main thread is idle if `idle`, else as soon as may be. */
+  nexttask(idle: boolean): Promise<void>;
 }

@@ -115,6 +115,41 @@ describe('a completion without a new badge', () => {
   });
 });
 
+describe('readied ahead', () => {
+  it('once Complete comes on, the chosen animation is on the GPU, and the screen plays that one at once', async () => {
+    const draws = [0.99, 0.99];
+    const scene = await completionscreen(() => draws.shift() ?? 0);
+    scene.prepare();
+    scene.prepare();
+    expect(fake.pending()).toEqual([
+      'img/complete/autumn_leaves_atlas0.json',
+      'img/complete/autumn_leaves_atlas1.json',
+    ]);
+    await fake.arrive();
+    expect(fake.uploaded).toContain('img/complete/autumn_leaves_atlas1.json|frame48.png');
+    scene.start(status('ladybug', 'dragonfly', 1), false);
+    expect(scene.completeset).toMatchObject({ anim: 'autumn', bg: 'blackish' });
+    expect(document.querySelector('#animlayer canvas')).not.toBeNull();
+    expect(fake.asked).toHaveLength(2);
+    // The next completion makes a choice of its own.
+    scene.start(status('ladybug', 'dragonfly', 1), false);
+    expect(scene.completeset).toMatchObject({ anim: 'leaves', bg: 'teal' });
+  });
+
+  it('a completion that raises the level loads the badges during its wait, so Okay starts them at once', async () => {
+    const scene = await completionscreen();
+    scene.start(status('BEGIN', 'ladybug', 0), true);
+    await fake.arrive();
+    vi.advanceTimersByTime(3005);
+    tap('okay');
+    expect(fake.pending()).toEqual([]);
+    expect(fake.asked.filter((url) => url.includes('ladybug'))).toHaveLength(1);
+    expect(document.querySelector('#animlayer canvas')).not.toBeNull();
+    vi.advanceTimersByTime(1500);
+    expect(document.getElementById('animlayer')?.classList.contains('move')).toBe(true);
+  });
+});
+
 describe('the level-up scene', () => {
   it('the first badge: no old badge, the city kept, the name Ladybug after 2 s', async () => {
     const scene = await completionscreen();

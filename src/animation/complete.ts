@@ -73,15 +73,36 @@ export function createcompletion(player: ScenePlayer = animation, random: () => 
 
   const gohome = () => nav.home();
 
+  /** The choice for the next completion, made when it was readied ahead. */
+  let upcoming: { anim: CompleteAnimName; bg: CompleteBackground } | null = null;
+
+  const choose = () => ({
+    anim: pick(completeanims.list, random),
+    bg: pick(Object.keys(completebackgrounds) as CompleteBackground[], random),
+  });
+
+  const sheetsof = (anim: CompleteAnimName) =>
+    completesheets(completeanims[anim].prefix, completeanims[anim].multi);
+
   const scene = {
     completeset,
+
+    /**
+     * The family may complete the mission now: the celebration is chosen and its sheets decoded
+     * and handed to the GPU while they still look at the tool, so it starts without waiting.
+     */
+    prepare(): void {
+      upcoming ??= choose();
+      const sheets = sheetsof(upcoming.anim).filter((sheet) => !player.alreadyloaded(sheet));
+      if (sheets.length > 0) player.load(sheets, () => {}, { keep: 'ahead' });
+    },
 
     /** The screen part of a completion: animation, timers and where Okay leads. */
     start(status: BadgeStatus, levelup: boolean): void {
       cancel();
       okay(levelup ? () => scene.levelup(status) : gohome, false);
-      const anim = pick(completeanims.list, random);
-      const bg = pick(Object.keys(completebackgrounds) as CompleteBackground[], random);
+      const { anim, bg } = upcoming ?? choose();
+      upcoming = null;
       const chosen = completeanims[anim];
       Object.assign(completeset, {
         anim,
@@ -95,10 +116,10 @@ export function createcompletion(player: ScenePlayer = animation, random: () => 
       player.clear();
       changeclass(screen, `bg-${anim}`);
       player.resize(app.width, app.height);
-      const sheets = completesheets(chosen.prefix, chosen.multi).filter(
-        (sheet) => !player.alreadyloaded(sheet),
-      );
+      const sheets = sheetsof(anim).filter((sheet) => !player.alreadyloaded(sheet));
       player.load(sheets, () => scene.completeanimready(), { keep: 'latest' });
+      // The badge scene behind Okay is readied during this screen's wait too.
+      if (levelup) scene.readybadges(status.current, status.next);
       later(SLIDE_MS, () => changeclass(byid('finishedblurb'), 'up'));
       later(PROGRESS_MS, () => {
         scene.moveprogress(levelup ? 1 : status.progress);
@@ -147,6 +168,15 @@ export function createcompletion(player: ScenePlayer = animation, random: () => 
       changeclass(cover, `bg-${current.bg}`);
       changeclass(cover, 'hidden', true);
       scene.changeavatar(current, next);
+    },
+
+    /** Loads the sheets of a badge change ahead, for the scene that Okay starts. */
+    readybadges(current: BadgeRow, next: BadgeRow): void {
+      const sheets = [current, next]
+        .filter((row) => row.id !== 'BEGIN')
+        .flatMap((row) => badgespriteload(row))
+        .filter((sheet) => !player.alreadyloaded(sheet));
+      if (sheets.length > 0) player.load(sheets, () => {}, { keep: 'ahead' });
     },
 
     changeavatar(current: BadgeRow, next: BadgeRow): void {

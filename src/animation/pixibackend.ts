@@ -99,6 +99,8 @@ function drawahead(renderer: Renderer, sources: Iterable<TextureSource> = []): v
 /** How long the GPU is given to finish readied work before the scene goes on regardless. */
 const DRAIN_LIMIT_MS = 2000;
 const DRAIN_POLL_MS = 16;
+/** Work waiting for an idle main thread runs after this long regardless. */
+const IDLE_LIMIT_MS = 1000;
 
 /**
  * Resolves once the GPU has done everything asked of it so far. The driver queues uploads and
@@ -179,5 +181,11 @@ export function createpixibackend(): AnimationBackend {
     },
     store: createstore(),
     requestframe: (callback) => void requestAnimationFrame(callback),
+    nexttask: (idle) =>
+      new Promise<void>((resolve) => {
+        if (idle && typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
+        else setTimeout(resolve, 0);
+      }),
   };
 }

@@ -174,6 +174,17 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
     backend.requestframe(update);
   };
 
+  /**
+   * Hands a batch to the GPU one sheet a task, as a big sheet alone takes long enough on a slow
+   * phone; pictures readied ahead wait for an idle moment, so a tap is never held up behind them.
+   */
+  const uploadeach = async (surface: Surface, urls: readonly string[], idle: boolean) => {
+    for (const url of urls) {
+      await backend.nexttask(idle);
+      if (loader.alreadyloaded(url)) await surface.upload(backend.store.textures(url).values());
+    }
+  };
+
   /** Asks for a frame if the loop is on and asleep, so a change on the stage gets drawn. */
   const wake = () => {
     if (player.play) schedule();
@@ -262,8 +273,7 @@ export function createplayer(backend: AnimationBackend, watchscreens?: ScreenWat
           }
           const surface = player.renderer;
           if (!surface) return done();
-          const textures = urls.flatMap((url) => [...backend.store.textures(url).values()]);
-          surface.upload(textures).then(
+          uploadeach(surface, urls, keep === 'ahead').then(
             () => {
               // The screen may have changed while the GPU took the pictures in.
               if (keep === 'ahead' || loader.stillwanted(asked, urls)) done();

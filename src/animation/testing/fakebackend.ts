@@ -52,7 +52,7 @@ export function framenames(first: number, last: number): string[] {
 
 /** Lets every promise chain of an arrival run, under fake timers too. */
 async function flush(): Promise<void> {
-  for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+  for (let tick = 0; tick < 40; tick++) await Promise.resolve();
 }
 
 /** A fake backend over the given assets; a URL not listed fails to load. */
@@ -126,6 +126,7 @@ export function fakeanimation(
     },
     store,
     requestframe: (callback) => void frames.push(callback),
+    nexttask: () => Promise.resolve(),
   };
 
   const answer = async (url: string, ok: boolean) => {
