@@ -8,6 +8,7 @@ import { bundle, findChromium } from './web/browser';
 import { budget } from './budget';
 import { FLAGS, PHONE, THROTTLE, VIEWPORT, percentile } from './web/phone';
 import { servecontent } from './web/serve';
+import { tracetasks } from './web/tasks';
 
 const ENTRY = fileURLToPath(new URL('./web/animation-page.ts', import.meta.url));
 const FRAME_BUDGET_MS = 1000 / 60;
@@ -71,10 +72,17 @@ export async function run(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.evaluate(({ width, height }) => window.animationBench.setup(width, height), VIEWPORT);
+    const trace = await tracetasks(cdp);
     const intro = await page.evaluate(() => window.animationBench.intro(5));
     const completion = await page.evaluate(() =>
       window.animationBench.completion('autumn', 6, 'grizzly_bear', 'ultimate'),
     );
+    const traced = await trace.stop();
+    const phases = { ...intro, ...completion };
+    for (const [label, longest] of traced) {
+      const phase = (phases as Record<string, PhaseFigures | MemoryFigures>)[label];
+      if (phase && 'longest' in phase) phase.longest = Math.max(phase.longest, longest);
+    }
     const kind = await page.evaluate(() => window.animationBench.renderer());
     if (failures.length > 0) throw new Error(`The page failed: ${failures.join('; ')}`);
 
@@ -96,6 +104,12 @@ export async function run(): Promise<void> {
         ).toFixed(2)} ms each)`,
     );
     memory('intro', intro.memory);
+    budget({
+      figure: 'completion readied while the tool shows: longest task',
+      now: completion.ready.longest,
+      budget: STALL_MS,
+      unit: 'ms',
+    });
     frames('completion animation (autumn, 2 sheets)', completion.playing);
     frames('level-up badges (grizzly bear to top explorer)', completion.levelup);
     memory('completion and level-up', completion.memory);

@@ -60,13 +60,19 @@ async function until(check: () => boolean, timeout = 30_000): Promise<void> {
   }
 }
 
-/** Records display frames while `work` runs. */
-async function record(work: () => Promise<void>): Promise<PhaseFigures> {
+/**
+ * Records display frames while `work` runs. The phase is marked on the page's timeline as
+ * "phase:<label>", so the benchmark can find in a trace the tasks the long-task observer misses
+ * (those that run only promise callbacks, as a decoded picture's arrival does).
+ */
+async function record(label: string, work: () => Promise<void>): Promise<PhaseFigures> {
   recording = new Map();
   longtasks = [];
   const draws = animation.draws;
   const start = performance.now();
+  performance.mark(`phase:${label}:start`);
   await work();
+  performance.mark(`phase:${label}:end`);
   const frames = [...recording.values()];
   recording = null;
   // Long tasks are reported a little after they end.
@@ -103,17 +109,17 @@ const LOGOS_MS = 4000;
 
 /** The opening scene: close-up and pull-back, minutes on the title (here seconds), the zoom. */
 async function intro(idleSeconds: number) {
-  const logos = await record(async () => {
+  const logos = await record('logos', async () => {
     introanimation.prepare();
     await wait(LOGOS_MS);
   });
-  const pullback = await record(async () => {
+  const pullback = await record('pullback', async () => {
     introanimation.load();
     await until(() => document.getElementById('startbutton') !== null);
   });
   await wait(300);
-  const idle = await record(() => wait(idleSeconds * 1000));
-  const zoom = await record(async () => {
+  const idle = await record('idle', () => wait(idleSeconds * 1000));
+  const zoom = await record('zoom', async () => {
     introanimation.movetoship();
     await until(() => nav.current !== '' && nav.current.name === 'home');
   });
@@ -127,7 +133,7 @@ function sheets(prefix: string, multi: number): string[] {
   return Array.from({ length: multi }, (_, n) => `${prefix}${n}.json`);
 }
 
-function loaded(urls: string[], keep?: 'latest'): Promise<void> {
+function loaded(urls: string[], keep?: 'latest' | 'ahead'): Promise<void> {
   return new Promise((resolve, reject) => {
     animation.load(urls, resolve, { ...(keep ? { keep } : {}), failed: reject });
   });
@@ -140,9 +146,27 @@ async function completion(name: CompleteAnimName, seconds: number, from: string,
   const host = document.getElementById('intro');
   if (animation.dom) host?.append(animation.dom);
   const anim = completeanims[name];
-  const playing = await record(async () => {
+  const badges = [from, to].map((id) => {
+    const level = badgelevels.find((row) => row.id === id);
+    if (!level?.frame) throw new Error(`No badge ${id}`);
+    const path = `img/badges/${id}/${id}_atlas`;
+    return { level, path, urls: sheets(path, level.multi ?? 1) };
+  });
+  // As the app does once the tool's Complete button comes on, while the family still looks at
+  // the tool: the sheets are decoded and handed to the GPU ahead.
+  const ready = await record('ready', async () => {
+    await loaded(sheets(anim.prefix, anim.multi), 'ahead');
+    await wait(1000);
+  });
+  const playing = await record('playing', async () => {
     animation.clear();
     await loaded(sheets(anim.prefix, anim.multi), 'latest');
+    // The completion screen readies the badge change behind Okay during its own wait.
+    animation.load(
+      badges.flatMap((badge) => badge.urls),
+      () => {},
+      { keep: 'ahead' },
+    );
     const multiframes =
       anim.multi > 1
         ? animation.multiframes({ prefix: anim.prefix })
@@ -158,15 +182,9 @@ async function completion(name: CompleteAnimName, seconds: number, from: string,
     animation.animate();
     await wait(seconds * 1000);
   });
-  const levelup = await record(async () => {
+  const levelup = await record('levelup', async () => {
     animation.clear();
     animation.resize(width * 2, height);
-    const badges = [from, to].map((id) => {
-      const level = badgelevels.find((row) => row.id === id);
-      if (!level?.frame) throw new Error(`No badge ${id}`);
-      const path = `img/badges/${id}/${id}_atlas`;
-      return { level, path, urls: sheets(path, level.multi ?? 1) };
-    });
     await loaded(badges.flatMap((badge) => badge.urls));
     badges.forEach(({ level, path }, index) => {
       const frame = level.frame ?? { w: 1, h: 1 };
@@ -188,7 +206,7 @@ async function completion(name: CompleteAnimName, seconds: number, from: string,
   const peak = animation.memory().peak;
   nav.home();
   await wait(100);
-  return { playing, levelup, memory: { resident: animation.memory().resident, peak } };
+  return { ready, playing, levelup, memory: { resident: animation.memory().resident, peak } };
 }
 
 /** Which renderer the player got. */
