@@ -3,6 +3,7 @@ import { app } from '../app/app';
 import { calm } from '../app/motion';
 import type { AnimationBackend, Surface } from './backend';
 import { createloader, type Keep, type SpriteLoader } from './loader';
+import { rehearse } from './rehearse';
 import { changed, signature } from './signature';
 
 /** Frame name → the atlas description that holds it. */
@@ -57,29 +58,6 @@ export interface LoadOptions {
 const STEP_MS = 40;
 /** Multi-sheet atlases are numbered from 0 to at most this. */
 const LAST_SHEET = 99;
-
-/** As many sprites as the busiest scene shows at once: the stage's buffers are sized for them ahead. */
-const REHEARSED_SPRITES = 8;
-
-/**
- * Draws the empty stage once with a few one-pixel sprites on it and once without, in one task, so
- * nothing of it shows: the renderer sizes the stage's own buffers at its first draw with
- * sprites, which would otherwise be a scene's first frame.
- */
-function rehearse(surface: Surface, stage: Container): void {
-  if (stage.children.length > 0) return;
-  for (let n = 0; n < REHEARSED_SPRITES; n++) {
-    const dot = new Sprite(Texture.WHITE);
-    dot.setSize(1, 1);
-    stage.addChild(dot);
-  }
-  try {
-    surface.render(stage);
-  } finally {
-    for (const child of stage.removeChildren()) child.destroy();
-  }
-  surface.render(stage);
-}
 
 /** Subscribes work to every change of screen. */
 export type ScreenWatch = (onchange: () => void) => void;
