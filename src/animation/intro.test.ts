@@ -160,6 +160,25 @@ describe('the intro on a 360 × 640 frame', () => {
   });
 });
 
+it('with reduced motion the title screen is drawn where the moves would have ended, and then held', async () => {
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
+  try {
+    const { fake, player, intro } = await scene();
+    intro.load();
+    await fake.arrive();
+    vi.advanceTimersToNextFrame();
+    play(fake, 2600);
+    expect(fake.renders.at(-1)).toEqual([PICTURES[0], PICTURES[1], PICTURES[3]]);
+    expect(placed(intro.bg)).toEqual({ x: 0, y: 0, sx: 640 / 900, sy: 640 / 900 });
+    const draws = player.draws;
+    play(fake, 60_000);
+    expect(player.draws).toBe(draws);
+    expect(fake.waiting()).toBe(0);
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});
+
 describe('an intro that cannot play goes home', () => {
   it.each([
     ['a picture never answers', 'silent'],
