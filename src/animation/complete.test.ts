@@ -43,6 +43,12 @@ async function completionscreen(random: () => number = () => 0) {
   return createcompletion(player, random);
 }
 
+/** The frame after the tap is painted, and the task after it runs. */
+function painted(): void {
+  vi.advanceTimersToNextFrame();
+  vi.advanceTimersByTime(1);
+}
+
 const tap = (id: string) => document.getElementById(id)?.dispatchEvent(new CustomEvent(DIDCLICK));
 const hidden = (id: string) => document.getElementById(id)?.classList.contains('hidden');
 
@@ -82,6 +88,9 @@ describe('a completion without a new badge', () => {
   it('plays its animation once the sheets arrive, stretched to the screen', async () => {
     const scene = await completionscreen();
     scene.start(status('ladybug', 'dragonfly', 1), false);
+    // The screen paints before the animation's sheets are asked for.
+    expect(fake.pending()).toEqual([]);
+    painted();
     expect(fake.pending()).toEqual(['img/complete/green_leaves_atlas.json']);
     await fake.arrive();
     expect(document.querySelector('#animlayer canvas')).not.toBeNull();
@@ -91,6 +100,10 @@ describe('a completion without a new badge', () => {
 
   it('leaving the screen cancels its timers, so a quick second completion inherits none', async () => {
     const scene = await completionscreen();
+    scene.start(status('ladybug', 'dragonfly', 1), false);
+    scene.leave();
+    painted();
+    expect(fake.asked).toEqual([]);
     scene.start(status('ladybug', 'dragonfly', 1), false);
     vi.advanceTimersByTime(1000);
     scene.leave();
@@ -129,6 +142,7 @@ describe('readied ahead', () => {
     expect(fake.uploaded).toContain('img/complete/autumn_leaves_atlas1.json|frame48.png');
     scene.start(status('ladybug', 'dragonfly', 1), false);
     expect(scene.completeset).toMatchObject({ anim: 'autumn', bg: 'blackish' });
+    painted();
     expect(document.querySelector('#animlayer canvas')).not.toBeNull();
     expect(fake.asked).toHaveLength(2);
     // The next completion makes a choice of its own.
@@ -139,6 +153,7 @@ describe('readied ahead', () => {
   it('a completion that raises the level loads the badges during its wait, so Okay starts them at once', async () => {
     const scene = await completionscreen();
     scene.start(status('BEGIN', 'ladybug', 0), true);
+    painted();
     await fake.arrive();
     vi.advanceTimersByTime(3005);
     tap('okay');

@@ -46,6 +46,11 @@ export function completesheets(prefix: string, multi: number): string[] {
   return multi <= 1 ? [`${prefix}.json`] : Array.from({ length: multi }, (_, n) => `${prefix}${n}.json`);
 }
 
+/** Runs `work` in a task after the next frame has been painted. */
+function afterpaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 /** Scales a sprite so its untrimmed frame has the given on-screen size. */
 function fitto(sprite: PlayerSprite, width: number, height: number): void {
   const orig = sprite.texture.orig;
@@ -57,10 +62,14 @@ export function createcompletion(player: ScenePlayer = animation, random: () => 
   let timers: ReturnType<typeof setTimeout>[] = [];
   let okayhandler: (() => void) | null = null;
 
+  /** Counts starts and leaves, so work waiting for a paint never runs for a later screen. */
+  let starts = 0;
+
   const later = (ms: number, work: () => void) => timers.push(setTimeout(work, ms));
   const cancel = () => {
     for (const timer of timers) clearTimeout(timer);
     timers = [];
+    starts += 1;
   };
 
   const okay = (handler: (() => void) | null, shown: boolean) => {
@@ -113,13 +122,19 @@ export function createcompletion(player: ScenePlayer = animation, random: () => 
       });
       const screen = byid('complete');
       changeclass(screen, `bg-${bg}`);
-      player.clear();
       changeclass(screen, `bg-${anim}`);
-      player.resize(app.width, app.height);
-      const sheets = sheetsof(anim).filter((sheet) => !player.alreadyloaded(sheet));
-      player.load(sheets, () => scene.completeanimready(), { keep: 'latest' });
-      // The badge scene behind Okay is readied during this screen's wait too.
-      if (levelup) scene.readybadges(status.current, status.next);
+      // The screen is painted first, in the frame after the tap, and the animation set up after
+      // it, so the tap's frame carries none of the renderer's work.
+      const run = starts;
+      afterpaint(() => {
+        if (run !== starts) return;
+        player.clear();
+        player.resize(app.width, app.height);
+        const sheets = sheetsof(anim).filter((sheet) => !player.alreadyloaded(sheet));
+        player.load(sheets, () => scene.completeanimready(), { keep: 'latest' });
+        // The badge scene behind Okay is readied during this screen's wait too.
+        if (levelup) scene.readybadges(status.current, status.next);
+      });
       later(SLIDE_MS, () => changeclass(byid('finishedblurb'), 'up'));
       later(PROGRESS_MS, () => {
         scene.moveprogress(levelup ? 1 : status.progress);
