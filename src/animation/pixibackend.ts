@@ -12,6 +12,7 @@ import {
   Ticker,
   type Renderer,
   type TextureSource,
+  type WebGLRenderer,
 } from 'pixi.js';
 import type { AnimationBackend, Surface, TextureStore } from './backend';
 
@@ -149,6 +150,76 @@ function drawoncanvas(renderer: Renderer): void {
   empty.destroy();
 }
 
+/** About this many bytes of a sheet's pixels go to the GPU in one task. */
+const STRIP_BYTES = 2 * 1024 * 1024;
+/** Sheets already handed over by strips. */
+const striped = new WeakSet<TextureSource>();
+/** A one-pixel picture: given to the renderer in place of a sheet, it makes the sheet's texture empty. */
+let dot: Promise<ImageBitmap> | null = null;
+
+const nextmacrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Hands one sheet to the GPU a strip of rows a task: a whole sheet of a completion is 18 MiB or
+ * more, and a slow phone spends a few hundred ms copying it in one go, stopping everything else.
+ * The renderer makes the texture at the sheet's full size from a smaller picture and leaves it
+ * empty; the strips are then written into it one by one.
+ */
+async function instrips(renderer: Renderer, source: TextureSource): Promise<void> {
+  const { texture } = renderer as WebGLRenderer;
+  const gl = (renderer as { gl?: unknown }).gl;
+  const bitmap: unknown = source.resource;
+  const { pixelWidth: width, pixelHeight: height } = source;
+  const rows = Math.max(1, Math.floor(STRIP_BYTES / (width * 4)));
+  const whole =
+    typeof WebGL2RenderingContext === 'undefined' ||
+    !(gl instanceof WebGL2RenderingContext) ||
+    typeof ImageBitmap === 'undefined' ||
+    !(bitmap instanceof ImageBitmap) ||
+    bitmap.width !== width ||
+    bitmap.height !== height ||
+    rows >= height ||
+    striped.has(source);
+  if (whole) {
+    texture.initSource(source);
+    return;
+  }
+  striped.add(source);
+  dot ??= createImageBitmap(new ImageData(1, 1));
+  const empty = await dot;
+  if (source.destroyed) return;
+  source.resource = empty;
+  try {
+    texture.initSource(source);
+  } finally {
+    source.resource = bitmap;
+  }
+  const target = texture.getGlSource(source);
+  for (let y = 0; y < height; y += rows) {
+    if (y > 0) await nextmacrotask();
+    if (source.destroyed || gl.isContextLost()) return;
+    texture.bindSource(source, 0);
+    // The same unpacking as the renderer's own upload of the sheet would have used.
+    gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, source.alphaMode === 'premultiply-alpha-on-upload');
+    gl.pixelStorei(gl.UNPACK_SKIP_ROWS, y);
+    try {
+      gl.texSubImage2D(
+        gl.TEXTURE_2D,
+        0,
+        0,
+        y,
+        width,
+        Math.min(rows, height - y),
+        target.format,
+        target.type,
+        bitmap,
+      );
+    } finally {
+      gl.pixelStorei(gl.UNPACK_SKIP_ROWS, 0);
+    }
+  }
+}
+
 /** The player's backend on PixiJS: WebGL where the web view has it, else the canvas renderer. */
 export function createpixibackend(): AnimationBackend {
   return {
@@ -170,12 +241,12 @@ export function createpixibackend(): AnimationBackend {
         kind: renderer.name,
         render: (stage) => renderer.render(stage),
         resize: (w, h) => renderer.resize(w, h),
-        upload(textures) {
+        async upload(textures) {
           const sources = new Set<TextureSource>();
           for (const texture of textures) sources.add(texture.source);
-          for (const source of sources) renderer.texture.initSource(source);
+          for (const source of sources) await instrips(renderer, source);
           drawahead(renderer, sources);
-          return drained(renderer);
+          await drained(renderer);
         },
       };
     },
