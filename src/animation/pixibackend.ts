@@ -199,7 +199,9 @@ async function instrips(renderer: Renderer, source: TextureSource): Promise<void
     if (y > 0) await nextmacrotask();
     if (source.destroyed || gl.isContextLost()) return;
     texture.bindSource(source, 0);
-    // The same unpacking as the renderer's own upload of the sheet would have used.
+    // The same unpacking as the renderer's own upload of the sheet would have used; the
+    // renderer's own setting is put back, as it remembers what it last set.
+    const premultiplied = gl.getParameter(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL) as boolean;
     gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, source.alphaMode === 'premultiply-alpha-on-upload');
     gl.pixelStorei(gl.UNPACK_SKIP_ROWS, y);
     try {
@@ -216,6 +218,7 @@ async function instrips(renderer: Renderer, source: TextureSource): Promise<void
       );
     } finally {
       gl.pixelStorei(gl.UNPACK_SKIP_ROWS, 0);
+      gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, premultiplied);
     }
   }
 }
