@@ -42,14 +42,6 @@ export const completion = {
         },
       );
     });
-    // The Complete button has come on: the celebration is readied while the family still looks
-    // at the tool.
-    appevents.on('missioncompletable', () => {
-      loadscene().then(
-        (ready) => ready.prepare(),
-        (error: unknown) => console.warn('The completion scene could not be readied ahead', error),
-      );
-    });
     nav.register({
       name: 'done',
       templates: { completed: screens.completed },

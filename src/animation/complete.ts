@@ -1,6 +1,7 @@
 import { announce } from '../app/announce';
 import { app } from '../app/app';
 import { changeclass } from '../app/classes';
+import { appevents } from '../app/events';
 import { nav } from '../app/nav';
 import { soundtrack } from '../app/soundtrack';
 import { cleartaps, taketaps } from '../app/taps';
@@ -101,6 +102,8 @@ export function createcompletion(player: ScenePlayer = animation, random: () => 
      * and handed to the GPU while they still look at the tool, so it starts without waiting.
      */
     prepare(): void {
+      // Without a surface yet there is nothing to ready pictures for.
+      if (!player.dom) return;
       upcoming ??= choose();
       const sheets = sheetsof(upcoming.anim).filter((sheet) => !player.alreadyloaded(sheet));
       if (sheets.length > 0) player.load(sheets, () => {}, { keep: 'ahead' });
@@ -284,3 +287,7 @@ export function createcompletion(player: ScenePlayer = animation, random: () => 
 
 /** The app's completion screen; `celebration.ts` puts it on its page. */
 export const completion = createcompletion();
+
+// This chunk arrives once home first shows, before any tool can be used: from then on, the
+// celebration is readied as soon as the Complete button comes on.
+appevents.on('missioncompletable', () => completion.prepare());
