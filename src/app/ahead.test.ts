@@ -55,6 +55,16 @@ describe('createahead', () => {
     expect(images.asked.filter((url) => url === 'img/broken.png')).toHaveLength(2);
   });
 
+  it('lets go of pictures no longer asked for, and decodes them again when they are', async () => {
+    const images = fakeimages();
+    const ahead = createahead({ make: images.make, idle: (work) => work() });
+    await ahead.decode(['img/act/a1.jpg', 'img/plus.svg']);
+    await ahead.decode(['img/act/a2.jpg', 'img/plus.svg']);
+    expect(ahead.holds('img/act/a1.jpg')).toBe(false);
+    await ahead.decode(['img/act/a1.jpg']);
+    expect(images.asked).toEqual(['img/act/a1.jpg', 'img/plus.svg', 'img/act/a2.jpg', 'img/act/a1.jpg']);
+  });
+
   it('waits for the browser to be idle before the first picture', async () => {
     const images = fakeimages();
     let release: (() => void) | undefined;

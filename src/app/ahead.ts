@@ -28,8 +28,13 @@ export function createahead(options: { make?: () => HTMLImageElement; idle?: Idl
   }
 
   return {
-    /** Fetches and decodes the pictures not yet held, in order; resolves when all are done. */
+    /**
+     * Fetches and decodes the pictures not yet held, in order, and lets go of those no longer
+     * asked for (yesterday's cards); resolves when all are done.
+     */
     async decode(urls: readonly string[]): Promise<void> {
+      const wanted = new Set(urls);
+      for (const url of held.keys()) if (!wanted.has(url)) held.delete(url);
       for (const url of urls) {
         if (held.has(url)) continue;
         await new Promise<void>((resolve) => idle(resolve));
