@@ -110,20 +110,23 @@ function firstpaint(page: Page): Promise<number> {
   );
 }
 
-/** Taps the selector and returns ms from the tap's release to the frame that shows `shown`. */
+/** Taps the selector and returns ms from the tap's release to the drawn frame that shows `shown`. */
 async function change(page: Page, tap: string, shown: string): Promise<number> {
-  await page.locator(tap).first().tap();
-  const end = await page.waitForFunction(
-    (selector) => {
-      const element = document.querySelector<HTMLElement>(selector);
-      if (!element || element.offsetParent === null || element.getClientRects().length === 0) return false;
-      return performance.now();
-    },
+  await page.evaluate(
+    (selector) => Object.assign(window.phoneProbe, { awaited: selector, painted: 0 }),
     shown,
-    { polling: 'raf', timeout: 20_000 },
   );
-  const painted = (await end.jsonValue()) as number;
-  const tapped = await page.evaluate(() => window.phoneProbe.tapped);
+  await page.locator(tap).first().tap();
+  await page.waitForFunction(() => window.phoneProbe.painted > 0, undefined, {
+    polling: 50,
+    timeout: 20_000,
+  });
+  const { painted, tapped } = await page.evaluate(() => {
+    const probe = window.phoneProbe;
+    const times = { painted: probe.painted, tapped: probe.tapped };
+    probe.awaited = '';
+    return times;
+  });
   // The page settles before the next tap, as a family's fingers never come faster.
   await page.waitForTimeout(800);
   return painted - tapped;

@@ -75,17 +75,18 @@ test('the shell starts from the app’s configuration behind the start page', as
   expect(errors).toEqual([]);
 });
 
-test('every picture the shell’s style sheet draws is served', async ({ page, request }) => {
+test('every picture the shell’s style sheets draw is served', async ({ page, request }) => {
   await page.goto('/');
   const pictures = await page.evaluate(() => {
     const sheets: CSSStyleSheet[] = Array.from(document.styleSheets);
-    const sheet = sheets.find((candidate) => candidate.href?.includes('tumblewick.css'));
     const found = new Set<string>();
-    if (!sheet?.href) return [];
-    const rules: CSSRule[] = Array.from(sheet.cssRules);
-    for (const rule of rules) {
-      const matches: RegExpMatchArray[] = Array.from(rule.cssText.matchAll(/url\("([^"]+)"\)/g));
-      for (const match of matches) if (match[1]) found.add(new URL(match[1], sheet.href).href);
+    for (const sheet of sheets) {
+      if (!sheet.href?.includes('/tumblewick/dist/')) continue;
+      const rules: CSSRule[] = Array.from(sheet.cssRules);
+      for (const rule of rules) {
+        const matches: RegExpMatchArray[] = Array.from(rule.cssText.matchAll(/url\("([^"]+)"\)/g));
+        for (const match of matches) if (match[1]) found.add(new URL(match[1], sheet.href).href);
+      }
     }
     return Array.from(found);
   });

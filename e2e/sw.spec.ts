@@ -104,8 +104,11 @@ test.describe('the service worker on a first visit', () => {
       if (request.url().includes(PICTURE)) fromNetwork.push(request.serviceWorker() ? 'worker' : 'page');
     });
     const answer = page.waitForResponse((response) => response.url().endsWith(PICTURE));
-    expect(await pictureWidth(page, PICTURE)).toBeGreaterThan(0);
+    // Asked with fetch, which the page's own store of decoded pictures (Today's cards are decoded
+    // ahead once home shows) never answers, so the answer is the worker's.
+    expect(await page.evaluate(async (src) => (await fetch(src)).ok, PICTURE)).toBe(true);
     expect((await answer).fromServiceWorker()).toBe(true);
+    expect(await pictureWidth(page, PICTURE)).toBeGreaterThan(0);
     expect(fromNetwork.filter((from) => from === 'worker')).toEqual([]);
   });
 

@@ -25,8 +25,10 @@ import { startmissions } from './missions/start';
 import { user } from './missions/user';
 import { finishanyrestore } from './missions/backup/unfinished';
 import { startPlatform } from './platform/choose';
-import { cachelaterpictures } from './platform/worker';
+import { cachelaterpictures, savingdata } from './platform/worker';
 import { whenhomeidle } from './app/laterpictures';
+import { tools } from './tools/tools';
+import type { createahead } from './app/ahead';
 import { appevents } from './app/events';
 import { inittools } from './tools/setup';
 import { cards } from './screens/cards/cards';
@@ -36,10 +38,32 @@ import { completion } from './animation/celebration';
 import './styles';
 import { Tumblewick, analyticsCommand } from './tumblewick';
 
-const ACTIVITIES = 'activities.json';
+type Ahead = ReturnType<typeof createahead>;
 
-function startshell(): void {
-  Tumblewick.init(chooseshellconfig(location.search, Tumblewick));
+const ACTIVITIES = 'activities.json';
+/** How long home sits still before the pictures of Today and of the tools are decoded. */
+const AHEAD_MS = 300;
+
+let ahead: Promise<Ahead> | undefined;
+
+/**
+ * What a tap from home opens next (Today's cards, the tools) is fetched and decoded while home
+ * sits still; with Save-Data on, a picture is fetched only when its screen shows it.
+ */
+function decodeahead(): void {
+  if (savingdata()) return;
+  ahead ??= import('./app/ahead').then(({ createahead }) => createahead());
+  ahead.then(
+    (pictures) => pictures.decode([...cards.pictures(), ...tools.pictures()]),
+    (error: unknown) => {
+      ahead = undefined;
+      console.warn('Pictures not decoded ahead', error);
+    },
+  );
+}
+
+async function startshell(): Promise<void> {
+  Tumblewick.init(await chooseshellconfig(location.search, Tumblewick));
 }
 
 async function start(): Promise<void> {
@@ -91,6 +115,7 @@ async function start(): Promise<void> {
   );
   app.initialize();
   whenhomeidle((listener) => appevents.on('pagechange', listener), cachelaterpictures);
+  whenhomeidle((listener) => appevents.on('pagechange', listener), decodeahead, AHEAD_MS);
   // Sized to the frame, which `initialize` has just measured.
   animation.init();
 
@@ -99,7 +124,7 @@ async function start(): Promise<void> {
     const ladder = previewswitch(search, 'badges');
     if (ladder === '1' || ladder === '2') usepreviewladder(ladder);
     startpreview(previewswitch(search, 'sample') !== '');
-    startshell();
+    void startshell();
   }
 
   Tumblewick.on('SPLASH_DONE', () => {

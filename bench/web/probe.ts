@@ -12,6 +12,10 @@ export interface Probe {
   longtasks: LongTask[];
   /** The time of the latest tap's release, ms since navigation. */
   tapped: number;
+  /** The element whose showing the next tap waits for, set by `watchfor` before the tap. */
+  awaited: string;
+  /** When the frame that first showed `awaited` after the tap had been drawn (0 until then). */
+  painted: number;
 }
 
 /**
@@ -19,14 +23,34 @@ export interface Probe {
  * (Playwright sends its source text), with nothing imported.
  */
 export function installprobe(): void {
-  const probe: Probe = { longtasks: [], tapped: 0 };
+  const probe: Probe = { longtasks: [], tapped: 0, awaited: '', painted: 0 };
   Object.assign(window, { phoneProbe: probe });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       probe.longtasks.push({ start: entry.startTime, ms: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // The watch runs inside the page from the release on, so the benchmark's own round trips to
+  // the browser (which compile and inject its helpers) are never counted as the app's time.
+  function shown(selector: string): boolean {
+    const element = document.querySelector<HTMLElement>(selector);
+    return !!element && element.offsetParent !== null && element.getClientRects().length > 0;
+  }
+  function watch(selector: string): void {
+    if (probe.awaited !== selector) return;
+    // A task queued from a frame's callback runs once that frame has been drawn.
+    if (shown(selector)) setTimeout(() => (probe.painted = performance.now()));
+    else requestAnimationFrame(() => watch(selector));
+  }
   // Capturing on the window hears the release before any handler of the app runs.
-  window.addEventListener('pointerup', (event) => (probe.tapped = event.timeStamp), { capture: true });
+  window.addEventListener(
+    'pointerup',
+    (event) => {
+      probe.tapped = event.timeStamp;
+      const selector = probe.awaited;
+      if (selector && probe.painted === 0) requestAnimationFrame(() => watch(selector));
+    },
+    { capture: true },
+  );
 }
 
 declare global {

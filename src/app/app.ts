@@ -46,6 +46,8 @@ export const app = {
     }
     app.ondevice = true;
     for (const step of app.readysteps) {
+      // Each step begins a task of its own, so the splash keeps drawing between them.
+      await new Promise((resolve) => setTimeout(resolve));
       try {
         await step();
       } catch (error) {

@@ -13,21 +13,21 @@ describe('the shell configuration the page address picks', () => {
     ['?debug&shell=grownups', false, 'demo'],
     ['?shell=nothing&debug', true, 'app'],
     ['?shell=toString&debug', true, 'app'],
-  ])('%j in development %s gives the %s configuration', (search, development, expected) => {
+  ])('%j in development %s gives the %s configuration', async (search, development, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const config = chooseshellconfig(search, createTumblewick(), development);
+    const config = await chooseshellconfig(search, createTumblewick(), development);
     expect(config === shellconfig ? 'app' : 'demo').toBe(expected);
     expect(document.documentElement.classList.contains('shelldemo')).toBe(expected === 'demo');
   });
 
-  it('switches pairing on against the dev broker in its demonstration', () => {
-    const demo = chooseshellconfig('?shell=pairing', createTumblewick(), true);
+  it('switches pairing on against the dev broker in its demonstration', async () => {
+    const demo = await chooseshellconfig('?shell=pairing', createTumblewick(), true);
     expect(demo).toMatchObject({ quillamer: { environment: 'dev' }, path: shellconfig.path });
     expect(shellconfig).toMatchObject({ quillamer: false });
   });
 
-  it('switches the grown-up features on in the demonstration and leaves them off in the app', () => {
-    const demo = chooseshellconfig('?shell=grownups', createTumblewick(), true);
+  it('switches the grown-up features on in the demonstration and leaves them off in the app', async () => {
+    const demo = await chooseshellconfig('?shell=grownups', createTumblewick(), true);
     expect(demo).toMatchObject({ gate: true, parents: { grownupsTab: true }, path: shellconfig.path });
     expect((demo.parents as { customPanels: unknown[] }).customPanels).toHaveLength(2);
     expect((demo.popups as { customPanels: unknown[] }).customPanels).toHaveLength(2);

@@ -13,6 +13,11 @@ interface Connection {
   saveData?: boolean;
 }
 
+/** Whether the family asked the browser to save data, where the browser says so. */
+export function savingdata(): boolean {
+  return (navigator as Navigator & { connection?: Connection }).connection?.saveData === true;
+}
+
 /**
  * Asks the worker to fetch the pictures it does not install with, a few at a time, unless the
  * family asked the browser to save data; the app asks once home has sat idle, so they never
@@ -20,8 +25,7 @@ interface Connection {
  */
 export function cachelaterpictures(): void {
   const workers = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
-  const connection = (navigator as Navigator & { connection?: Connection }).connection;
-  if (!workers?.controller || connection?.saveData === true) return;
+  if (!workers?.controller || savingdata()) return;
   try {
     workers.controller.postMessage({ type: WARM_PICTURES });
   } catch (error) {

@@ -1,3 +1,4 @@
+import { picturesof } from '../app/pictures';
 import { changeclass } from '../app/classes';
 import { closable } from '../app/escape';
 import { DIDCLICK } from '../app/taps';
@@ -45,6 +46,11 @@ export const tools = {
     const line = tools.tool(activity(id)?.tool)?.results?.(id);
     const results = line ? `<p class="results">${escapetext(line)}</p>` : '';
     return markup(`${results}<p class="followup">${escapetext(activity(id)?.followup ?? '')}</p>`);
+  },
+
+  /** The pictures the tools' layouts show, to be decoded before a tool is opened. */
+  pictures(): string[] {
+    return tools.order.flatMap((name) => picturesof(tooltemplates[name].html));
   },
 
   /** Takes a tool by the name missions give in their `tool` field. */

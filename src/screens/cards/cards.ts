@@ -1,3 +1,4 @@
+import { picturesof } from '../../app/pictures';
 import { app } from '../../app/app';
 import { fault } from '../../app/fault';
 import { announce } from '../../app/announce';
@@ -61,6 +62,14 @@ export const cards = {
     cards.cardids = [...ids];
     cards.handsize = cards.cardids.length;
     cards.lastcard = cards.handsize - 1;
+  },
+
+  /** The pictures Today's carousel and a chosen card show, to be decoded before they are opened. */
+  pictures(): string[] {
+    return [
+      ...cards.cardids.map((id) => `img/act/${id}.jpg`),
+      ...picturesof(bars.carousel.html + bars.activity.html + cardbody.html),
+    ];
   },
 
   /** A new daily set: its first card comes to the front. */
