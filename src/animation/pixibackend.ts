@@ -4,7 +4,7 @@ import 'pixi.js/unsafe-eval';
 import {
   Assets,
   Container,
-  autoDetectRenderer,
+  isWebGLSupported,
   RenderTexture,
   Sprite,
   Spritesheet,
@@ -12,7 +12,7 @@ import {
   Ticker,
   type Renderer,
   type TextureSource,
-  type WebGLRenderer,
+  WebGLRenderer,
 } from 'pixi.js';
 import type { AnimationBackend, Surface, TextureStore } from './backend';
 
@@ -223,13 +223,27 @@ async function instrips(renderer: Renderer, source: TextureSource): Promise<void
   }
 }
 
+/**
+ * WebGL where the web view has it, else the canvas renderer. Chosen here rather than by PixiJS's
+ * own detection, which would also ship its WebGPU renderer: the app never asks for it.
+ */
+async function chooserenderer(): Promise<Renderer> {
+  if (isWebGLSupported()) return new WebGLRenderer();
+  const { CanvasRenderer } = await import('./canvasrenderer');
+  return new CanvasRenderer();
+}
+
 /** The player's backend on PixiJS: WebGL where the web view has it, else the canvas renderer. */
 export function createpixibackend(): AnimationBackend {
   return {
     async createsurface({ canvas, width, height }): Promise<Surface> {
       stoptickers();
-      const renderer = await autoDetectRenderer({
-        preference: ['webgl', 'canvas'],
+      const renderer = await chooserenderer();
+      await renderer.init({
+        // Sprites and spritesheets are all the player draws; PixiJS's pointer events, its
+        // accessibility layer and filters would only add code and listeners: the app's own
+        // controls are its DOM buttons.
+        skipExtensionImports: true,
         canvas,
         width,
         height,
