@@ -132,13 +132,55 @@ export function createio() {
 
     /** Runs `work` on a file after every earlier operation on that file has ended. */
     onfile(file: string, work: () => Promise<void>): Promise<void> {
-      const before = io.busy.get(file) ?? io.ready;
-      const after = before.then(work, work).catch((error: unknown) => logfailure('using', file, error));
-      io.busy.set(file, after);
+      return io.onfiles([file], work);
+    },
+
+    /** Runs `work` on several files once every earlier operation on any of them has ended. */
+    onfiles(names: readonly string[], work: () => Promise<void>): Promise<void> {
+      const before = Promise.all(names.map((file) => io.busy.get(file) ?? io.ready));
+      const after = before
+        .then(work, work)
+        .catch((error: unknown) => logfailure('using', names.join(', '), error));
+      for (const file of names) io.busy.set(file, after);
       void after.then(() => {
-        if (io.busy.get(file) === after) io.busy.delete(file);
+        for (const file of names) if (io.busy.get(file) === after) io.busy.delete(file);
       });
       return after;
+    },
+
+    /**
+     * The texts of the named text files that exist, by base name, with writes storage has not
+     * taken yet; creates nothing. All are read in one call, so many small files (the monthly
+     * logs) cost one round trip. When that call fails, each file is read on its own, so a file
+     * that cannot be read costs only itself.
+     */
+    getmany(bases: readonly string[]): Promise<Map<string, string>> {
+      const found = new Map<string, string>();
+      const names = bases.map(textfile);
+      return io
+        .onfiles(names, async () => {
+          const files = platform().files;
+          let texts: (string | null)[];
+          try {
+            ({ texts } = await files.readTexts({ names }));
+          } catch (error) {
+            logfailure('reading together', names.join(', '), error);
+            texts = await Promise.all(names.map(async (name) => readornull(name))).then((each) =>
+              each.map((text, index) => {
+                if (!(text instanceof Error)) return text;
+                logfailure('reading', names[index] ?? '', text);
+                return null;
+              }),
+            );
+          }
+          names.forEach((name, index) => {
+            const unsaved = io.unsaved.get(name);
+            const text = texts[index] ?? null;
+            if (unsaved) found.set(bases[index] ?? '', overlay(text ?? '', unsaved));
+            else if (text !== null) found.set(bases[index] ?? '', text);
+          });
+        })
+        .then(() => found);
     },
 
     /**

@@ -140,8 +140,28 @@ describe('reading a log across months', () => {
     months = ['201703', '201704'];
     device.files.set('Completed_201703.txt', '[1,{"id":"a1001"}],\n');
     device.files.set('Completed_201704.txt', '[2,{"id":"a1002"}],\n');
+    // The months are read together; when that fails each is read alone, and only the bad one is lost.
+    device.files.fail('readTexts', { name: 'Completed_201703.txt' });
     device.files.fail('readText', { name: 'Completed_201703.txt' });
     expect((await read('closefile')).map((entry) => entry[0])).toEqual([2]);
+  });
+
+  it('reads every month in one storage call, with writes storage has not taken yet', async () => {
+    await ondevice();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    months = ['201703', '201704', '201705'];
+    device.files.set('Completed_201703.txt', '[1,{"id":"a1001"}],\n');
+    logdata.setnewlogfiles('201705');
+    device.files.fail('appendText', { name: 'Completed_201705.txt' });
+    void logdata.complete({ id: 'a1003' });
+    await settle();
+    device.files.calls.length = 0;
+    expect((await read('closefile')).map((entry) => (entry[1] as { id: string }).id)).toEqual([
+      'a1001',
+      'a1003',
+    ]);
+    expect(new Set(device.files.calls.map((call) => call.op))).toEqual(new Set(['readTexts']));
+    expect(device.files.get('Completed_201704.txt')).toBeUndefined();
   });
 
   it('two reads asked at once run one after the other and both answer', async () => {
@@ -152,7 +172,60 @@ describe('reading a log across months', () => {
     device.files.set('Views_201703.txt', '[3,"c"],\n');
     const [closed, views] = await Promise.all([read('closefile'), read('viewfile')]);
     expect([closed.length, views.length]).toEqual([2, 1]);
-    const reads = device.files.calls.filter((call) => call.op === 'readText').map((call) => call.name);
-    expect(reads).toEqual(['Completed_201703.txt', 'Completed_201704.txt', 'Views_201703.txt']);
+    const reads = device.files.calls.filter((call) => call.op === 'readTexts').map((call) => call.name);
+    expect(reads).toEqual([
+      'Completed_201703.txt',
+      'Completed_201704.txt',
+      'Views_201703.txt',
+      'Views_201704.txt',
+    ]);
+  });
+});
+
+describe('reading a log newest first', () => {
+  const devicefiles = () => device.files;
+  function newest(kind: LogKind): Promise<Iterator<LogEntry>> {
+    return new Promise((resolve) =>
+      logdata.readnewest(kind, (entries) => resolve(entries[Symbol.iterator]()), months),
+    );
+  }
+
+  it.each([
+    ['on the device', true],
+    ['in preview mode', false],
+  ])('walks the months newest entry first, %s', async (_, device) => {
+    if (device) await ondevice();
+    months = ['201703', '201704'];
+    const files = { Completed_201703: '[1,"a"],\n[2,"b"],\n', Completed_201704: '[3,"c"],\n[4,"d"],\n' };
+    for (const [base, text] of Object.entries(files)) {
+      if (device) devicefiles().set(`${base}.txt`, text);
+      else
+        logdata.nofile[base] = text
+          .split(',\n')
+          .filter(Boolean)
+          .map((line) => JSON.parse(line) as LogEntry);
+    }
+    const walked: unknown[] = [];
+    const entries = await newest('closefile');
+    for (let next = entries.next(); !next.done; next = entries.next()) walked.push(next.value[1]);
+    expect(walked).toEqual(['d', 'c', 'b', 'a']);
+  });
+
+  it('parses an older month only once the walk reaches it, leaving its damaged line out', async () => {
+    await ondevice();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    months = ['201703', '201704'];
+    device.files.set('Completed_201703.txt', '[1,"a"],\n[2,"torn],\n[3,"c"],\n');
+    device.files.set('Completed_201704.txt', '[4,"d"],\n');
+    const entries = await newest('closefile');
+    expect(entries.next().value).toEqual([4, 'd']);
+    expect(warn).not.toHaveBeenCalled();
+    const rest: LogEntry[] = [];
+    for (let next = entries.next(); !next.done; next = entries.next()) rest.push(next.value);
+    expect(rest).toEqual([
+      [3, 'c'],
+      [1, 'a'],
+    ]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Completed_201703'));
   });
 });

@@ -4,7 +4,7 @@ import { logdate } from './dates';
 import { io } from './io';
 import { groupbydate, pullmissionid } from './loggroup';
 import type { LogEntry } from './logparse';
-import { readlogfiles } from './logread';
+import { newestfirst, readlogfiles } from './logread';
 
 export type { LogEntry } from './logparse';
 export type { DayGroup } from './loggroup';
@@ -114,6 +114,35 @@ export function createlogdata() {
       logdata.reading = logdata.reading
         .then(() => readlogfiles(bases))
         .then(callback)
+        .catch((error: unknown) => console.error(`Reading the ${fileprefix[kind]} logs failed`, error));
+    },
+
+    /**
+     * Reads the kind's log across the given months (YYYYMM, oldest first) like `readalllogs`, but
+     * calls back with the entries newest first, walked lazily: a month is parsed only when the walk
+     * reaches it, so whoever draws the newest entries first need not wait for the oldest months.
+     */
+    readnewest(
+      kind: LogKind,
+      callback: (entries: Iterable<LogEntry>) => void,
+      months: readonly string[],
+    ): void {
+      const bases = months.map((month) => fileprefix[kind] + month);
+      if (!app.ondevice) {
+        const lists = bases.map((base) => logdata.nofile[base] ?? []);
+        callback(
+          (function* () {
+            for (let month = lists.length - 1; month >= 0; month--) {
+              const list = lists[month] ?? [];
+              for (let index = list.length - 1; index >= 0; index--) yield list[index]!;
+            }
+          })(),
+        );
+        return;
+      }
+      logdata.reading = logdata.reading
+        .then(() => io.getmany(bases))
+        .then((texts) => callback(newestfirst(texts, bases)))
         .catch((error: unknown) => console.error(`Reading the ${fileprefix[kind]} logs failed`, error));
     },
 

@@ -12,32 +12,33 @@ export function exists(base: string): Promise<boolean> {
   );
 }
 
-function readtext(base: string): Promise<string> {
-  return new Promise((resolve) =>
-    io.getdata(base, resolve, {
-      onfail: (error) => {
-        console.warn(`Activity log ${base} could not be read and is skipped`, error);
-        resolve('');
-      },
-    }),
-  );
+/** The texts of the named log files that exist, by base name, as storage holds them. */
+export function readlogtexts(bases: readonly string[]): Promise<Map<string, string>> {
+  return io.getmany(bases);
 }
 
-/** The texts of the named log files that exist, by base name, as storage holds them. */
-export async function readlogtexts(bases: readonly string[]): Promise<Map<string, string>> {
-  const texts = await Promise.all(
-    bases.map(async (base) => [base, (await exists(base)) ? await readtext(base) : null] as const),
-  );
-  return new Map(texts.filter((entry): entry is readonly [string, string] => entry[1] !== null));
+/** Reads the named log files, skipping missing ones, and gives their entries oldest month first. */
+export async function readlogfiles(bases: readonly string[]): Promise<LogEntry[]> {
+  const texts = await io.getmany(bases);
+  return bases.flatMap((base) => {
+    const text = texts.get(base);
+    return text === undefined ? [] : parselog(text, base);
+  });
 }
 
 /**
- * Reads the named log files, skipping missing ones, and gives their entries oldest month first.
- * The months are read side by side: storage answers them together far sooner than in turn.
+ * The entries of the named log files (given oldest month first), newest first. A month is parsed
+ * only when the walk reaches it, so the newest entries are in hand long before the oldest months'.
  */
-export async function readlogfiles(bases: readonly string[]): Promise<LogEntry[]> {
-  const months = await Promise.all(
-    bases.map(async (base) => ((await exists(base)) ? parselog(await readtext(base), base) : [])),
-  );
-  return months.flat();
+export function* newestfirst(
+  texts: ReadonlyMap<string, string>,
+  bases: readonly string[],
+): Generator<LogEntry> {
+  for (let month = bases.length - 1; month >= 0; month--) {
+    const base = bases[month] ?? '';
+    const text = texts.get(base);
+    if (text === undefined) continue;
+    const entries = parselog(text, base);
+    for (let index = entries.length - 1; index >= 0; index--) yield entries[index]!;
+  }
 }
