@@ -4,6 +4,7 @@ import { abortmission, completemission, openmission, savedforlater, seemission }
 import { pulldata, userinit } from './load';
 import {
   getmissionresults,
+  newestmissionresults,
   iscompletable,
   isfave,
   loadfromopenmission,
@@ -31,6 +32,7 @@ export const user = {
   isfave,
   loadfromopenmission,
   getmissionresults,
+  newestmissionresults,
   togglefave,
   makecompletable,
   savetoopenmission,

@@ -1,0 +1,118 @@
+/** One step of a list being drawn: its nodes, how many lines (or photos) they hold, and where. */
+export interface ListPart {
+  nodes: Node[];
+  /** Lines or photos in the nodes: what fills the screen. */
+  lines: number;
+  /** The day's key when the part is one day (YYYYMMDD). */
+  day?: string;
+  /** The element the nodes go into; the list itself when not given. */
+  into?: Element;
+}
+
+/** Lines drawn before a list first shows: a screenful and a little more. */
+const FIRST_LINES = 16;
+/** Photos of a gallery drawn before it first shows: its first rows, a screenful and more. */
+const FIRST_PHOTOS = 24;
+
+/** Whether a list's first drawing fills the screen. */
+export const enoughlines = (lines: number): boolean => lines >= FIRST_LINES;
+
+/** Whether a gallery's first drawing fills the screen and reaches the day it is opened at. */
+export function enoughphotos(anchor: string): (photos: number, days: ReadonlySet<string>) => boolean {
+  return (photos, days) => photos >= FIRST_PHOTOS && (!anchor || days.has(anchor));
+}
+
+/** How a list is put on screen in parts. */
+export interface PartsOptions {
+  /** Whether the first drawing holds enough: lines so far, and the day keys seen so far. */
+  enough: (lines: number, days: ReadonlySet<string>) => boolean;
+  /** Puts the first drawing in place (the list's whole content). */
+  show: (nodes: Node[]) => void;
+  /**
+   * Adds a later step: `nodes` go at the end of the list; `built` is every node the step made,
+   * those already placed in their own holders too (to wire them).
+   */
+  add: (nodes: Node[], built: Node[]) => void;
+  /** The list is whole. */
+  done?: () => void;
+  /** False once the screen was left: nothing more is built. */
+  alive: () => boolean;
+}
+
+/** How long one later step may hold the main thread where the browser cannot say how idle it is. */
+const STEP_MS = 6;
+
+type Idle = (work: (deadline: { timeRemaining(): number }) => void) => void;
+
+/**
+ * Idle moments between frames where the browser tells them (so a scroll keeps its frames), else
+ * a timer with a short budget; a step waits at most half a second for one.
+ */
+const whenidle: Idle =
+  typeof requestIdleCallback === 'function'
+    ? (work) => requestIdleCallback(work, { timeout: 500 })
+    : (work) => {
+        setTimeout(() => {
+          const start = performance.now();
+          work({ timeRemaining: () => STEP_MS - (performance.now() - start) });
+        }, 0);
+      };
+
+/**
+ * Gathers parts into `nodes` (placing those with their own holder, and noting every node made in
+ * `built`), until told to stop; true once the parts have run out.
+ */
+function gather(
+  parts: Iterator<ListPart>,
+  nodes: Node[],
+  more: (part: ListPart) => boolean,
+  built: Node[] = [],
+): boolean {
+  for (;;) {
+    const next = parts.next();
+    if (next.done) return true;
+    const part = next.value;
+    if (part.into) part.into.append(...part.nodes);
+    else nodes.push(...part.nodes);
+    built.push(...part.nodes);
+    if (!more(part)) return false;
+  }
+}
+
+/**
+ * Draws a list part by part: the first screenful at once, the rest in idle moments a few parts
+ * at a time, each step appended in one go, so a long list shows at once and fills in behind.
+ */
+export function drawinparts(parts: Iterator<ListPart>, options: PartsOptions): void {
+  const first: Node[] = [];
+  const days = new Set<string>();
+  let lines = 0;
+  const whole = gather(parts, first, (part) => {
+    lines += part.lines;
+    if (part.day) days.add(part.day);
+    return !options.enough(lines, days);
+  });
+  options.show(first);
+  if (whole) {
+    options.done?.();
+    return;
+  }
+  const step = (deadline: { timeRemaining(): number }) => {
+    if (!options.alive()) return;
+    const nodes: Node[] = [];
+    const built: Node[] = [];
+    // At least one part a step, so a list fills in even on a page that is never idle.
+    const ended = gather(parts, nodes, () => deadline.timeRemaining() > 1, built);
+    if (built.length > 0) options.add(nodes, built);
+    if (ended) options.done?.();
+    else whenidle(step);
+  };
+  whenidle(step);
+}
+
+/** Every part at once: the list whole, for when a remembered place in it must be found. */
+export function drawwhole(parts: Iterator<ListPart>, show: (nodes: Node[]) => void): void {
+  const nodes: Node[] = [];
+  gather(parts, nodes, () => true);
+  show(nodes);
+}
