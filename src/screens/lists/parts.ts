@@ -39,24 +39,20 @@ export interface PartsOptions {
   alive: () => boolean;
 }
 
-/** How long one later step may hold the main thread where the browser cannot say how idle it is. */
+/** How long one later step may hold the main thread. */
 const STEP_MS = 6;
-
-type Idle = (work: (deadline: { timeRemaining(): number }) => void) => void;
 
 /**
  * Idle moments between frames where the browser tells them (so a scroll keeps its frames), else
  * a timer with a short budget; a step waits at most half a second for one.
  */
-const whenidle: Idle =
-  typeof requestIdleCallback === 'function'
-    ? (work) => requestIdleCallback(work, { timeout: 500 })
-    : (work) => {
-        setTimeout(() => {
-          const start = performance.now();
-          work({ timeRemaining: () => STEP_MS - (performance.now() - start) });
-        }, 0);
-      };
+function whenidle(work: (deadline: { timeRemaining(): number }) => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(work, { timeout: 500 });
+    return;
+  }
+  setTimeout(() => work({ timeRemaining: () => STEP_MS }), 0);
+}
 
 /**
  * Gathers parts into `nodes` (placing those with their own holder, and noting every node made in
@@ -101,8 +97,11 @@ export function drawinparts(parts: Iterator<ListPart>, options: PartsOptions): v
     if (!options.alive()) return;
     const nodes: Node[] = [];
     const built: Node[] = [];
-    // At least one part a step, so a list fills in even on a page that is never idle.
-    const ended = gather(parts, nodes, () => deadline.timeRemaining() > 1, built);
+    // At least one part a step, so a list fills in even on a page that is never idle; never a
+    // long step, even in a long idle moment, so a scroll that starts meanwhile keeps its frames.
+    const start = performance.now();
+    const more = () => deadline.timeRemaining() > 1 && performance.now() - start < STEP_MS;
+    const ended = gather(parts, nodes, more, built);
     if (built.length > 0) options.add(nodes, built);
     if (ended) options.done?.();
     else whenidle(step);
