@@ -11,7 +11,7 @@ interface WaitingPhoto {
 }
 
 /** Text files are named by a base name to which ".txt" is always added. */
-function textfile(base: string): string {
+export function textfile(base: string): string {
   return `${base}.txt`;
 }
 
@@ -20,7 +20,7 @@ function tempfile(file: string): string {
   return `${file}.tmp`;
 }
 
-function logfailure(what: string, name: string, error: unknown): void {
+export function logfailure(what: string, name: string, error: unknown): void {
   console.warn(`File storage: ${what} ${name} failed`, error);
 }
 
@@ -146,41 +146,6 @@ export function createio() {
         for (const file of names) if (io.busy.get(file) === after) io.busy.delete(file);
       });
       return after;
-    },
-
-    /**
-     * The texts of the named text files that exist, by base name, with writes storage has not
-     * taken yet; creates nothing. All are read in one call, so many small files (the monthly
-     * logs) cost one round trip. When that call fails, each file is read on its own, so a file
-     * that cannot be read costs only itself.
-     */
-    getmany(bases: readonly string[]): Promise<Map<string, string>> {
-      const found = new Map<string, string>();
-      const names = bases.map(textfile);
-      return io
-        .onfiles(names, async () => {
-          const files = platform().files;
-          let texts: (string | null)[];
-          try {
-            ({ texts } = await files.readTexts({ names }));
-          } catch (error) {
-            logfailure('reading together', names.join(', '), error);
-            texts = await Promise.all(names.map(async (name) => readornull(name))).then((each) =>
-              each.map((text, index) => {
-                if (!(text instanceof Error)) return text;
-                logfailure('reading', names[index] ?? '', text);
-                return null;
-              }),
-            );
-          }
-          names.forEach((name, index) => {
-            const unsaved = io.unsaved.get(name);
-            const text = texts[index] ?? null;
-            if (unsaved) found.set(bases[index] ?? '', overlay(text ?? '', unsaved));
-            else if (text !== null) found.set(bases[index] ?? '', text);
-          });
-        })
-        .then(() => found);
     },
 
     /**
@@ -406,7 +371,7 @@ export const io = createio();
 export type Io = ReturnType<typeof createio>;
 
 /** The whole text of a file, null when it does not exist, the error when it cannot be read. */
-async function readornull(file: string): Promise<string | null | Error> {
+export async function readornull(file: string): Promise<string | null | Error> {
   try {
     return (await platform().files.readText({ name: file })).text;
   } catch (error) {

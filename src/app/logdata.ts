@@ -3,10 +3,9 @@ import { timestamp } from './clock';
 import { logdate } from './dates';
 import { io } from './io';
 import { groupbydate, pullmissionid } from './loggroup';
-import type { LogEntry } from './logparse';
-import { newestfirst, readlogfiles } from './logread';
+import type { LogEntry } from './logentry';
 
-export type { LogEntry } from './logparse';
+export type { LogEntry } from './logentry';
 export type { DayGroup } from './loggroup';
 
 /** The seven logs and the prefix of their monthly file names. */
@@ -111,38 +110,11 @@ export function createlogdata() {
         callback(bases.flatMap((base) => logdata.nofile[base] ?? []));
         return;
       }
+      // The reader comes with the screens that read logs back, so the first page does not carry it.
       logdata.reading = logdata.reading
-        .then(() => readlogfiles(bases))
+        .then(() => import('./logread'))
+        .then(({ readlogfiles }) => readlogfiles(bases))
         .then(callback)
-        .catch((error: unknown) => console.error(`Reading the ${fileprefix[kind]} logs failed`, error));
-    },
-
-    /**
-     * Reads the kind's log across the given months (YYYYMM, oldest first) like `readalllogs`, but
-     * calls back with the entries newest first, walked lazily: a month is parsed only when the walk
-     * reaches it, so whoever draws the newest entries first need not wait for the oldest months.
-     */
-    readnewest(
-      kind: LogKind,
-      callback: (entries: Iterable<LogEntry>) => void,
-      months: readonly string[],
-    ): void {
-      const bases = months.map((month) => fileprefix[kind] + month);
-      if (!app.ondevice) {
-        const lists = bases.map((base) => logdata.nofile[base] ?? []);
-        callback(
-          (function* () {
-            for (let month = lists.length - 1; month >= 0; month--) {
-              const list = lists[month] ?? [];
-              for (let index = list.length - 1; index >= 0; index--) yield list[index]!;
-            }
-          })(),
-        );
-        return;
-      }
-      logdata.reading = logdata.reading
-        .then(() => io.getmany(bases))
-        .then((texts) => callback(newestfirst(texts, bases)))
         .catch((error: unknown) => console.error(`Reading the ${fileprefix[kind]} logs failed`, error));
     },
 

@@ -1,5 +1,9 @@
-import { io } from './io';
+// Reading logs back: only the screens that show them (and the start's mending and the backup)
+// need it, so it comes with them and not with the first page.
+import { platform } from '../platform';
+import { io, logfailure, readornull, textfile } from './io';
 import { parselog, type LogEntry } from './logparse';
+import { overlay } from './unsaved';
 
 /** Whether a log file exists; a file that cannot be looked at counts as missing. */
 export function exists(base: string): Promise<boolean> {
@@ -12,33 +16,45 @@ export function exists(base: string): Promise<boolean> {
   );
 }
 
-/** The texts of the named log files that exist, by base name, as storage holds them. */
+/**
+ * The texts of the named text files that exist, by base name, with writes storage has not taken
+ * yet; creates nothing. All are read in one call, so many small files (the monthly logs) cost one
+ * round trip. When that call fails, each file is read on its own, so a file that cannot be read
+ * costs only itself.
+ */
 export function readlogtexts(bases: readonly string[]): Promise<Map<string, string>> {
-  return io.getmany(bases);
+  const found = new Map<string, string>();
+  const names = bases.map(textfile);
+  return io
+    .onfiles(names, async () => {
+      const texts = await platform()
+        .files.readTexts({ names })
+        .then(
+          (read) => read.texts,
+          (error: unknown) => {
+            logfailure('reading together', names.join(', '), error);
+            return Promise.all(names.map(readornull));
+          },
+        );
+      names.forEach((name, index) => {
+        const unsaved = io.unsaved.get(name);
+        let text = texts[index] ?? null;
+        if (text instanceof Error) {
+          logfailure('reading', name, text);
+          text = null;
+        }
+        if (unsaved) found.set(bases[index] ?? '', overlay(text ?? '', unsaved));
+        else if (text !== null) found.set(bases[index] ?? '', text);
+      });
+    })
+    .then(() => found);
 }
 
 /** Reads the named log files, skipping missing ones, and gives their entries oldest month first. */
 export async function readlogfiles(bases: readonly string[]): Promise<LogEntry[]> {
-  const texts = await io.getmany(bases);
+  const texts = await readlogtexts(bases);
   return bases.flatMap((base) => {
     const text = texts.get(base);
     return text === undefined ? [] : parselog(text, base);
   });
-}
-
-/**
- * The entries of the named log files (given oldest month first), newest first. A month is parsed
- * only when the walk reaches it, so the newest entries are in hand long before the oldest months'.
- */
-export function* newestfirst(
-  texts: ReadonlyMap<string, string>,
-  bases: readonly string[],
-): Generator<LogEntry> {
-  for (let month = bases.length - 1; month >= 0; month--) {
-    const base = bases[month] ?? '';
-    const text = texts.get(base);
-    if (text === undefined) continue;
-    const entries = parselog(text, base);
-    for (let index = entries.length - 1; index >= 0; index--) yield entries[index]!;
-  }
 }

@@ -25,11 +25,6 @@ export function addtologfiles(month: string, defer = false): void {
 /** A line of the completion log: when, and the run as it was completed. */
 const completion = v.tuple([v.pipe(v.number(), v.finite()), runschema]);
 
-/** Reads the kind's log across every month the record lists, newest entry first, lazily. */
-export function readnewestlogs(kind: LogKind, callback: (entries: Iterable<LogEntry>) => void): void {
-  logdata.readnewest(kind, callback, logmonths());
-}
-
 /** The entries that are completions; any other line is left out and logged. */
 export function* onlycompletions(entries: Iterable<LogEntry>): Generator<LogEntry<OpenRecord>> {
   for (const entry of entries) {
@@ -37,14 +32,6 @@ export function* onlycompletions(entries: Iterable<LogEntry>): Generator<LogEntr
     if (read.success) yield read.output;
     else console.warn('A completion log line is not a completion and is left out', entry);
   }
-}
-
-/**
- * Every completion of the completion logs, newest first, walked lazily: older months are parsed
- * and checked only as the walk reaches them, so the newest can be drawn at once.
- */
-export function readnewestcompletions(callback: (entries: Iterable<LogEntry<OpenRecord>>) => void): void {
-  readnewestlogs('closefile', (entries) => callback(onlycompletions(entries)));
 }
 
 /**

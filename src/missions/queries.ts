@@ -5,8 +5,7 @@ import { markup, parse, type Markup } from '../app/parse';
 import { pullsnippet } from '../app/snippets';
 import { timestamp } from '../app/clock';
 import { missionproperty } from './catalogue';
-import { entriesof } from '../app/loggroup';
-import { onlycompletions, readcompletions, readnewestlogs } from './logfiles';
+import { readcompletions } from './logfiles';
 import { loaddata, savedata, storedint } from './record';
 import { checkresult } from './recordschema';
 import type { LogEntry } from '../app/logdata';
@@ -83,17 +82,6 @@ export function loadfromopenmission(id: string, key?: keyof OpenRecord): unknown
 /** Every completion of the mission from the completion logs, in log order. */
 export function getmissionresults(id: string, callback: (entries: LogEntry<OpenRecord>[]) => void): void {
   readcompletions((entries) => callback(logdata.pullmissionid(entries, id)));
-}
-
-/**
- * Every completion of the mission from the completion logs, newest first, walked lazily: the
- * newest are in hand before older months are parsed. Only the mission's lines are checked.
- */
-export function newestmissionresults(
-  id: string,
-  callback: (entries: Iterable<LogEntry<OpenRecord>>) => void,
-): void {
-  readnewestlogs('closefile', (entries) => callback(onlycompletions(entriesof(entries, id))));
 }
 
 /** The completion heading: "<title> Completed!", the title escaped inside the app's own text. */

@@ -3,8 +3,6 @@ import { clicktoday } from './days';
 import { abortmission, completemission, openmission, savedforlater, seemission } from './lifecycle';
 import { pulldata, userinit } from './load';
 import {
-  getmissionresults,
-  newestmissionresults,
   iscompletable,
   isfave,
   loadfromopenmission,
@@ -31,8 +29,6 @@ export const user = {
   iscompletable,
   isfave,
   loadfromopenmission,
-  getmissionresults,
-  newestmissionresults,
   togglefave,
   makecompletable,
   savetoopenmission,

@@ -2,3 +2,6 @@
 // so the first page does not carry it and a list still draws in the frame it is opened.
 export { element } from './lines';
 export { allmissionparts, completedparts, galleryparts, inprogress } from './views';
+export { drawlist, drawwhole, enoughlines, enoughphotos } from './parts';
+export { newestmissionresults, readnewestcompletions } from '../../missions/newest';
+export { placeof, scrollto } from './place';

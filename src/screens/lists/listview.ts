@@ -10,7 +10,6 @@ import { lists } from '../../config/templates/lists';
 import { badge } from '../../config/templates/parts';
 import { screens } from '../../config/templates/screens';
 import { activity } from '../../missions/catalogue';
-import { readnewestcompletions } from '../../missions/logfiles';
 import type { OpenRecord } from '../../missions/types';
 import { user } from '../../missions/user';
 import type { LogEntry } from '../../app/logdata';
@@ -20,7 +19,8 @@ import { ask } from '../ask';
 import type { BackupDevice } from '../../missions/backup/actions';
 // Small, and it must hear its page's text arrive, so it is not left to the lists' chunk.
 import { closeparents, openparents } from './parents';
-import { drawinparts, drawwhole, enoughlines, enoughphotos, type ListPart } from './parts';
+import type { ListPart } from './parts';
+import type { ListPlace } from './place';
 import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';
 
 /** What the lists' chunk holds. */
@@ -76,7 +76,7 @@ export const listview = {
    * Per list type, the line tapped when the list was left and how far below the list's top it
    * was: a list whose off-screen parts have guessed sizes is put back by that line, not by offset.
    */
-  scrollmark: {} as Partial<Record<ListType, { line: number; top: number }>>,
+  scrollmark: {} as Partial<Record<ListType, ListPlace>>,
   listed: [] as string[],
   twiddles: [] as string[],
   listid: 'list',
@@ -97,29 +97,18 @@ export const listview = {
     listview.activate();
   },
 
-  /**
-   * Fills the scrolling element part by part: enough for the first screen at once, the rest in
-   * idle moments; retried once when the element is not there yet.
-   */
+  /** Fills the scrolling element part by part: the first screen at once, the rest in idle moments. */
   drawparts(
+    { drawlist }: Pick<ListContent, 'drawlist'>,
     parts: Iterator<ListPart>,
     listid: string,
     enough: (lines: number, days: ReadonlySet<string>) => boolean,
     done?: () => void,
-    retry = true,
   ): void {
-    if (!byid(listid)) {
-      if (retry) setTimeout(() => listview.drawparts(parts, listid, enough, done, false), 50);
-      return;
-    }
     const drawing = listview.drawing;
-    drawinparts(parts, {
-      enough,
-      show: (nodes) => listview.setlistcontent(nodes, listid, false),
-      add: (nodes, built) => {
-        for (const node of built) if (node instanceof Element) listview.wire(node);
-        byid(listid)?.append(...nodes);
-      },
+    drawlist(parts, listid, enough, {
+      show: (nodes) => listview.setlistcontent(nodes, listid),
+      wire: (root) => listview.wire(root),
       alive: () => drawing === listview.drawing,
       ...(done ? { done } : {}),
     });
@@ -132,22 +121,24 @@ export const listview = {
     const drawing = ++listview.drawing;
     if (type === 'mech') {
       scrollvalues.scrollshift = allshift();
-      withcontent(({ allmissionparts }) => {
-        const { parts, groups } = allmissionparts();
+      withcontent((builders) => {
+        const { parts, groups } = builders.allmissionparts();
         listview.twiddles = groups;
         // Back at a remembered place, the list is drawn whole so the place is there to scroll to.
         if ((listview.scrollpos.mech ?? 0) > 0)
-          drawwhole(parts, (nodes) => listview.setlistcontent(nodes, 'list'));
-        else listview.drawparts(parts, 'list', enoughlines);
+          builders.drawwhole(parts, (nodes) => listview.setlistcontent(nodes, 'list'));
+        else listview.drawparts(builders, parts, 'list', builders.enoughlines);
       });
     } else if (type === 'open') {
       scrollvalues.scrollshift = -200;
       listview.progresslistready();
     } else {
       scrollvalues.scrollshift = -240;
-      readnewestcompletions((entries) => {
-        if (drawing === listview.drawing) listview.completedlistready(entries);
-      });
+      withcontent(({ readnewestcompletions }) =>
+        readnewestcompletions((entries) => {
+          if (drawing === listview.drawing) listview.completedlistready(entries);
+        }),
+      );
     }
   },
 
@@ -175,8 +166,10 @@ export const listview = {
     user.seeprogress();
     // Years of play fill in behind the newest days, so the screen shows at once; the remembered
     // scroll offset is restored once the list is whole.
-    withcontent(({ completedparts }) =>
-      listview.drawparts(completedparts(entries), 'list', enoughlines, () => listview.restorescroll()),
+    withcontent((builders) =>
+      listview.drawparts(builders, builders.completedparts(entries), 'list', builders.enoughlines, () =>
+        listview.restorescroll(),
+      ),
     );
   },
 
@@ -186,17 +179,11 @@ export const listview = {
     if (scroller && listview.listid === 'list') listview.placescroll(scroller);
   },
 
-  /** Scrolls the list to its remembered line, or to its remembered offset when the line is not there. */
+  /** Scrolls the list to its remembered line, or offset (the lines came with the lists' code). */
   placescroll(scroller: HTMLElement): void {
-    const mark = listview.scrollmark[listview.type];
-    // Lines are counted in the order drawn; the same log and record draw the same lines.
-    const line = mark ? scroller.querySelectorAll('li')[mark.line] : undefined;
-    if (mark && line) {
-      scroller.scrollTop +=
-        line.getBoundingClientRect().top - scroller.getBoundingClientRect().top - mark.top;
-      return;
-    }
-    scroller.scrollTop = listview.scrollpos[listview.type] ?? 0;
+    const offset = listview.scrollpos[listview.type] ?? 0;
+    if (content) content.scrollto(scroller, listview.scrollmark[listview.type], offset);
+    else scroller.scrollTop = offset;
   },
 
   /** The gallery of one mission, opened at the day given. */
@@ -206,19 +193,22 @@ export const listview = {
     listview.listed = [];
     listview.twiddles = [];
     const drawing = ++listview.drawing;
-    user.newestmissionresults(id, (entries) => {
-      if (drawing === listview.drawing) listview.gallerylistready(entries);
-    });
+    withcontent(({ newestmissionresults }) =>
+      newestmissionresults(id, (entries) => {
+        if (drawing === listview.drawing) listview.gallerylistready(entries);
+      }),
+    );
   },
 
   /** Draws the gallery from the mission's completions, newest first: its first rows at once. */
   gallerylistready(entries: Iterable<LogEntry<OpenRecord>>): void {
-    withcontent(({ galleryparts, element }) => {
+    withcontent((builders) => {
       scrollvalues.scrollshift = 0;
       scrollvalues.headersize = scrollvalues.topmargin;
       // Opened at a day, the first drawing reaches that day, so it can be scrolled to at once.
-      listview.drawparts(galleryparts(listview.galleryid, entries), 'glist', enoughphotos(listview.anchorid));
-      const title = element('h1', 'gallerytitle', activity(listview.galleryid)?.title ?? '');
+      const parts = builders.galleryparts(listview.galleryid, entries);
+      listview.drawparts(builders, parts, 'glist', builders.enoughphotos(listview.anchorid));
+      const title = builders.element('h1', 'gallerytitle', activity(listview.galleryid)?.title ?? '');
       title.id = 'gallerytitle';
       byid('galleryname')?.replaceChildren(title);
       listview.scrolltoanchor();
@@ -233,15 +223,14 @@ export const listview = {
     listview.setscrolling(scroller);
   },
 
-  /** Wires the lines, group headers and gallery links inside the element, and the element itself. */
+  /** Wires the lines, group headers and gallery links inside the element. */
   wire(root: ParentNode): void {
-    const all = (selector: string): Iterable<HTMLElement> => {
-      const inside = root.querySelectorAll<HTMLElement>(selector);
-      return root instanceof HTMLElement && root.matches(selector) ? [root, ...inside] : inside;
-    };
-    for (const zone of all('.missionselect')) taketaps(zone, 'click', listview.choose);
-    for (const header of all('.twiddler')) taketaps(header, 'click', listview.twiddletap);
-    for (const link of all('.showresults')) taketaps(link, 'click', listview.showresults);
+    for (const zone of root.querySelectorAll<HTMLElement>('.missionselect'))
+      taketaps(zone, 'click', listview.choose);
+    for (const header of root.querySelectorAll<HTMLElement>('.twiddler'))
+      taketaps(header, 'click', listview.twiddletap);
+    for (const link of root.querySelectorAll<HTMLElement>('.showresults'))
+      taketaps(link, 'click', listview.showresults);
   },
 
   setscrolling(scroller: HTMLElement | null): void {
@@ -314,14 +303,7 @@ export const listview = {
     const scroller = byid(listview.listid);
     if (!scroller) return;
     listview.scrollpos[listview.type] = scroller.scrollTop;
-    const line = from?.closest('li');
-    const at = line ? [...scroller.querySelectorAll('li')].indexOf(line) : -1;
-    if (line && at >= 0)
-      listview.scrollmark[listview.type] = {
-        line: at,
-        top: line.getBoundingClientRect().top - scroller.getBoundingClientRect().top,
-      };
-    else delete listview.scrollmark[listview.type];
+    listview.scrollmark[listview.type] = content?.placeof(scroller, from);
   },
 
   /** A tap on a line: its single card. */

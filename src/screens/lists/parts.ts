@@ -115,3 +115,44 @@ export function drawwhole(parts: Iterator<ListPart>, show: (nodes: Node[]) => vo
   gather(parts, nodes, () => true);
   show(nodes);
 }
+
+/** What a list screen lends `drawlist`. */
+export interface ListHost {
+  /** Puts the first drawing in place and wires it. */
+  show: (nodes: Node[]) => void;
+  /** Wires the taps of what is inside the element. */
+  wire: (root: ParentNode) => void;
+  alive: () => boolean;
+  done?: () => void;
+}
+
+/**
+ * Draws a list into the scrolling element of that id part by part, wiring each later step;
+ * retried once when the element is not there yet.
+ */
+export function drawlist(
+  parts: Iterator<ListPart>,
+  listid: string,
+  enough: PartsOptions['enough'],
+  host: ListHost,
+  retry = true,
+): void {
+  if (!document.getElementById(listid)) {
+    if (retry) setTimeout(() => drawlist(parts, listid, enough, host, false), 50);
+    return;
+  }
+  drawinparts(parts, {
+    enough,
+    show: host.show,
+    add: (nodes, built) => {
+      const loose = document.createDocumentFragment();
+      loose.append(...nodes);
+      host.wire(loose);
+      // Lines placed straight into their group are wired one by one.
+      for (const node of built) if (node instanceof Element && !nodes.includes(node)) host.wire(node);
+      document.getElementById(listid)?.append(loose);
+    },
+    alive: host.alive,
+    ...(host.done ? { done: host.done } : {}),
+  });
+}
