@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
+import { openhome as open, settled, storedfiles } from './storage';
 import { throughtitle } from './title';
 
 interface Handle {
@@ -20,20 +21,6 @@ const START = new Date('2026-12-20T09:00:00').getTime();
 
 const nubovale = (page: Page) =>
   page.evaluateHandle(() => (window as unknown as { nubovale: Handle }).nubovale);
-
-async function open(page: Page, reload = false): Promise<void> {
-  if (reload) await page.reload();
-  else await page.goto('/?debug');
-  await throughtitle(page);
-  await page.waitForFunction(() => (window as unknown as { nubovale?: Handle }).nubovale?.record.applied);
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const { io } = (window as unknown as { nubovale: Handle }).nubovale;
-    return !io.writing && io.busy.size === 0;
-  });
-}
 
 /** The n-th mission of a tool in catalogue order. */
 function mission(page: Page, tool: string, n: number): Promise<string> {
@@ -62,37 +49,11 @@ async function photograph(page: Page, id: string): Promise<void> {
 }
 
 /** Every file of the app's storage, as base64, but the backup's own bookkeeping. */
-function storage(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('nubovale-files');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(new Error('the files database cannot be opened'));
-    });
-    const store = db.transaction('files').objectStore('files');
-    const [keys, values] = await Promise.all(
-      [store.getAllKeys(), store.getAll()].map(
-        (request) =>
-          new Promise<unknown[]>(
-            (resolve) => (request.onsuccess = () => resolve(request.result as unknown[])),
-          ),
-      ),
-    );
-    db.close();
-    const out: Record<string, string> = {};
-    for (const [index, key] of (keys ?? []).entries()) {
-      const name = String(key);
-      if (/^(Backupinfo|Restore)\.txt|^Aside_/.test(name)) continue;
-      const value = values?.[index];
-      const bytes = new Uint8Array(
-        value instanceof Blob ? await value.arrayBuffer() : new TextEncoder().encode(String(value)),
-      );
-      let binary = '';
-      for (const byte of bytes) binary += String.fromCharCode(byte);
-      out[name] = btoa(binary);
-    }
-    return out;
-  });
+async function storage(page: Page): Promise<Record<string, string>> {
+  const files = await storedfiles(page);
+  return Object.fromEntries(
+    Object.entries(files).filter(([name]) => !/^(Backupinfo|Restore)\.txt|^Aside_/.test(name)),
+  );
 }
 
 const decode = (base64: string) => Buffer.from(base64, 'base64').toString('utf8');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './storage';
 import { throughtitle } from './title';
 
 interface Handle {
@@ -34,12 +35,7 @@ async function open(page: Page, query = '?debug', reload = false): Promise<void>
   await page.waitForFunction(() => window.nubovale?.catalogue.loaded);
   if (query.includes('preview')) return;
   await page.waitForFunction(() => window.nubovale.record.applied);
-  await flushed(page);
-}
-
-/** Waits until every file write has reached storage. */
-async function flushed(page: Page): Promise<void> {
-  await page.waitForFunction(() => !window.nubovale.io.writing && window.nubovale.io.busy.size === 0);
+  await settled(page);
 }
 
 test("a fresh profile starts and shows today's missions", async ({ page }) => {
@@ -64,7 +60,7 @@ test('a mission opened and completed survives a reload', async ({ page }) => {
     user.completemission(first);
     return first;
   });
-  await flushed(page);
+  await settled(page);
   await open(page, '?debug', true);
   await expect.poll(() => page.evaluate((mission) => window.nubovale.user.showstatus(mission), id)).toBe(3);
   expect(await page.evaluate(() => window.nubovale.user.totalmissions())).toBe(1);
@@ -82,7 +78,7 @@ test('a kept photo shows through its URL after a reload', async ({ page }) => {
     const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg'));
     return window.nubovale.io.keepimage(URL.createObjectURL(blob), 'a1001_20170418_09.05.07_001.jpg');
   });
-  await flushed(page);
+  await settled(page);
   // Stored pictures show once the worker controls the page, shortly after a first visit starts.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 60_000,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { throughtitle } from './title';
+import { openhome as open, settled, storedfiles, storedtext } from './storage';
 
 const NOTICE = 'Your device is full. Free some space so we can save your missions.';
 
@@ -17,14 +17,6 @@ interface Handle {
 const handle = (page: Page) =>
   page.evaluateHandle(() => (window as unknown as { nubovale: Handle }).nubovale);
 
-/** Opens the app with its debug handle and waits for the stored record and the home screen. */
-async function open(page: Page, reload = false): Promise<void> {
-  if (reload) await page.reload();
-  else await page.goto('/?debug');
-  await throughtitle(page);
-  await page.waitForFunction(() => (window as unknown as { nubovale?: Handle }).nubovale?.record.applied);
-}
-
 /** Completes the n-th mission of the catalogue through the record's own operations. */
 async function complete(page: Page, n: number): Promise<string> {
   return (await handle(page)).evaluate((nubovale, index) => {
@@ -35,37 +27,16 @@ async function complete(page: Page, n: number): Promise<string> {
   }, n);
 }
 
-/** Waits until no write is queued, running or waiting for room. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const { io } = (window as unknown as { nubovale: Handle }).nubovale;
-    return !io.writing && io.busy.size === 0;
-  });
-}
-
-/** What storage itself holds (not what the app holds in memory). */
-function stored(page: Page): Promise<{ total: number | null; completed: string }> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('nubovale-files');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(new Error('the files database cannot be opened'));
-    });
-    const get = (name: string) =>
-      new Promise<unknown>((resolve) => {
-        const request = db.transaction('files').objectStore('files').get(name);
-        request.onsuccess = () => resolve(request.result);
-      });
-    const now = new Date();
-    const month = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
-    const record = (await get('Userdata.txt')) as string | undefined;
-    const completed = ((await get(`Completed_${month}.txt`)) as string | undefined) ?? '';
-    db.close();
-    const total = record
-      ? ((JSON.parse(record) as { overall?: { totalmissions?: number } }).overall?.totalmissions ?? null)
-      : null;
-    return { total, completed };
-  });
+/** The record's total and this month's completion log, as storage itself holds them. */
+async function stored(page: Page): Promise<{ total: number | null; completed: string }> {
+  const now = new Date();
+  const month = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const record = await storedtext(page, 'Userdata.txt');
+  const completed = (await storedtext(page, `Completed_${month}.txt`)) ?? '';
+  const total = record
+    ? ((JSON.parse(record) as { overall?: { totalmissions?: number } }).overall?.totalmissions ?? null)
+    : null;
+  return { total, completed };
 }
 
 /** Every IndexedDB put from now on fails as a full disk does. */
@@ -185,20 +156,8 @@ async function takephoto(page: Page): Promise<string> {
 }
 
 /** Whether storage holds the photo's file (not what the app holds in memory). */
-function photostored(page: Page, name: string): Promise<boolean> {
-  return page.evaluate(async (file) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('nubovale-files');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(new Error('the files database cannot be opened'));
-    });
-    const found = await new Promise<unknown>((resolve) => {
-      const request = db.transaction('files').objectStore('files').get(file);
-      request.onsuccess = () => resolve(request.result);
-    });
-    db.close();
-    return found instanceof Blob && found.size > 0;
-  }, name);
+async function photostored(page: Page, name: string): Promise<boolean> {
+  return ((await storedfiles(page))[name] ?? '').length > 0;
 }
 
 const shown = (page: Page) => page.locator('#i1').evaluate((image: HTMLImageElement) => image.naturalWidth);

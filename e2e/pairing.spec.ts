@@ -31,6 +31,8 @@ class PairingPage {
   constructor(
     readonly page: Page,
     readonly brokerUrl: string,
+    /** Every parent app a test paired, closed when the test ends. */
+    readonly parents: ParentApp[],
   ) {}
 
   readonly panel = () => this.page.locator('#tumblewick section.quillamer');
@@ -77,6 +79,7 @@ class PairingPage {
     await this.open();
     const parent = connectParent(this.brokerUrl);
     await parent.pair(await this.code());
+    this.parents.push(parent);
     await expect(this.panel()).toHaveClass(/\bconnected\b/);
     return parent;
   }
@@ -101,8 +104,8 @@ const test = base.extend<{ pairing: PairingPage; parents: ParentApp[] }>({
     await use(parents);
     for (const parent of parents) parent.close();
   },
-  pairing: async ({ page, baseURL }, use) => {
-    await use(new PairingPage(page, (baseURL ?? '').replace(/\/$/, '')));
+  pairing: async ({ page, baseURL, parents }, use) => {
+    await use(new PairingPage(page, (baseURL ?? '').replace(/\/$/, ''), parents));
   },
 });
 
@@ -151,11 +154,10 @@ test('a first opening gets a code, which a parent app types in to pair', async (
 
 test('a remembered channel shows connected at the next start without asking for a code', async ({
   pairing,
-  parents,
 }) => {
   const { page } = pairing;
   await pairing.start();
-  parents.push(await pairing.pair());
+  await pairing.pair();
   const creations: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/channel/create')) creations.push(request.url());
@@ -182,7 +184,6 @@ test('a remembered channel the broker does not know is forgotten, and a code is 
 
 test('activity goes to the parent app with a session per activity; nothing while unpaired', async ({
   pairing,
-  parents,
 }) => {
   const { page } = pairing;
   await pairing.start();
@@ -192,7 +193,6 @@ test('activity goes to the parent app with a session per activity; nothing while
     ),
   ).toBe(false);
   const parent = await pairing.pair();
-  parents.push(parent);
   await page.evaluate(async () => {
     const send = (message: Record<string, unknown>) =>
       new Promise<void>((resolve) =>
@@ -211,12 +211,10 @@ test('activity goes to the parent app with a session per activity; nothing while
 
 test('a family’s mission reaches the parent app as an activity, and saving it within that activity', async ({
   pairing,
-  parents,
 }) => {
   const { page } = pairing;
   await pairing.start();
   const parent = await pairing.pair();
-  parents.push(parent);
   await page.evaluate(() => (window as unknown as PairingWindow).Tumblewick.state.back());
   await throughtitle(page);
   await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/);
@@ -240,13 +238,11 @@ test('a family’s mission reaches the parent app as an activity, and saving it 
 
 test('a play timer covers the screen when it runs out, until the parent app cancels it', async ({
   pairing,
-  parents,
 }) => {
   const { page } = pairing;
   await page.clock.install();
   await pairing.start();
   const parent = await pairing.pair();
-  parents.push(parent);
   const overlay = page.locator('#bedtime-overlay');
 
   await parent.sleep(60_000, 'bedtime');
@@ -274,12 +270,11 @@ test('a play timer covers the screen when it runs out, until the parent app canc
   expect(events.filter((name) => name === 'PLAYTIMER_SHOW')).toHaveLength(2);
 });
 
-test('a restart keeps the play timer’s end instead of starting it again', async ({ pairing, parents }) => {
+test('a restart keeps the play timer’s end instead of starting it again', async ({ pairing }) => {
   const { page } = pairing;
   await page.clock.install();
   await pairing.start();
   const parent = await pairing.pair();
-  parents.push(parent);
   await parent.sleep(60_000, 'break-time');
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('quillamer_play_timer')))
@@ -291,11 +286,10 @@ test('a restart keeps the play timer’s end instead of starting it again', asyn
   await expect(page.locator('#break-time-overlay')).toBeVisible();
 });
 
-test('kid labels follow the parent app, per save slot and then for all', async ({ pairing, parents }) => {
+test('kid labels follow the parent app, per save slot and then for all', async ({ pairing }) => {
   const { page } = pairing;
   await pairing.start();
   const parent = await pairing.pair();
-  parents.push(parent);
   const state = () =>
     page.evaluate(() => (window as unknown as PairingWindow).Tumblewick.quillamer.sync_state);
   await parent.kidLabel('kid-7', 2);
@@ -304,14 +298,10 @@ test('kid labels follow the parent app, per save slot and then for all', async (
   await expect.poll(state).toEqual({ default_kid_label: 'kid-8' });
 });
 
-test('the parent app’s unpairing ends the pairing once and brings a new code', async ({
-  pairing,
-  parents,
-}) => {
+test('the parent app’s unpairing ends the pairing once and brings a new code', async ({ pairing }) => {
   const { page } = pairing;
   await pairing.start();
   const parent = await pairing.pair();
-  parents.push(parent);
   const firstCode = (await page.locator('.quillamer .character').allTextContents()).join('');
   await parent.unpair();
   await expect(pairing.panel()).not.toHaveClass(/\bconnected\b/);
@@ -326,11 +316,10 @@ test('the parent app’s unpairing ends the pairing once and brings a new code',
   expect((await pairing.events()).filter((name) => name === 'QUILLAMER_UNPAIR')).toHaveLength(1);
 });
 
-test('disconnecting on the device asks first, then tells the parent app', async ({ pairing, parents }) => {
+test('disconnecting on the device asks first, then tells the parent app', async ({ pairing }) => {
   const { page } = pairing;
   await pairing.start();
   const parent = await pairing.pair();
-  parents.push(parent);
   await page.locator('.quillamer .disconnect').tap();
   await expect(page.locator('.quillamer .disconnect-alert')).toHaveClass(/\bactive\b/);
   await page.locator('.quillamer .disconnect-alert .cancel').tap();

@@ -20,8 +20,9 @@ import {
 } from '../src/tumblewick/grownups/quillamer/messages';
 import { parseDocument, readApp } from '../src/tumblewick/moreapps/document';
 import { callsignsOf, detailsOf } from '../src/tumblewick/station/answers';
+import { PROPERTY_RUNS, PROPERTY_SEED } from './helpers/properties';
 
-const RUNS = { numRuns: 10_000, seed: 20261225 };
+const RUNS = { numRuns: PROPERTY_RUNS, seed: PROPERTY_SEED };
 const isobject = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Text that is sometimes JSON of any shape, sometimes JSON of the expected shape, sometimes not JSON. */
