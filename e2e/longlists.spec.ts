@@ -1,6 +1,7 @@
 // The lists as a family with a long history meets them: code that arrives late, and years of play
 // drawn newest first while the rest fills in behind.
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './storage';
 import { throughtitle } from './title';
 
 // The lists' code must come over the network, where a test can hold it back.
@@ -14,14 +15,6 @@ interface Handle {
     record: { activitysaved: { overall: { missionlogs?: string[] } } };
     user: { openmission(id: string): void; completemission(id: string): void };
   };
-}
-
-/** Waits until every write the app has asked for is in storage. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const { io } = (window as unknown as Handle).nubovale;
-    return !io.writing && io.busy.size === 0;
-  });
 }
 
 /** Opens the app on the web runtime, completes one mission today, and waits for it to be stored. */
