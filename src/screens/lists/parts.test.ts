@@ -41,11 +41,11 @@ describe('a list drawn in parts', () => {
       done,
       alive: () => true,
     });
-    expect(texts(shown[0] ?? [])).toEqual(['d0', 'd1', 'd2', 'd3']);
-    expect(made()).toBe(4);
+    expect(texts(shown[0] ?? [])).toEqual(['d0', 'd1', 'd2']);
+    expect(made()).toBe(3);
     expect(done).not.toHaveBeenCalled();
     vi.runAllTimers();
-    expect(texts(added.flat())).toEqual(Array.from({ length: 36 }, (_, day) => `d${day + 4}`));
+    expect(texts(added.flat())).toEqual(Array.from({ length: 37 }, (_, day) => `d${day + 3}`));
     expect(done).toHaveBeenCalledOnce();
   });
 
@@ -68,7 +68,7 @@ describe('a list drawn in parts', () => {
     alive = false;
     vi.runAllTimers();
     expect(add).not.toHaveBeenCalled();
-    expect(made()).toBe(4);
+    expect(made()).toBe(3);
   });
 
   it('places parts that name their holder there, and hands them over to be wired', () => {
@@ -76,7 +76,7 @@ describe('a list drawn in parts', () => {
     const line = () => document.createElement('li');
     const parts = [
       { nodes: [holder], lines: 0 },
-      { nodes: [line(), line()], lines: 20, into: holder },
+      { nodes: [line(), line()], lines: 14, into: holder },
       { nodes: [line()], lines: 1, into: holder },
     ][Symbol.iterator]();
     const shown: Node[][] = [];

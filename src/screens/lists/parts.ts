@@ -10,7 +10,7 @@ export interface ListPart {
 }
 
 /** Lines drawn before a list first shows: a screenful and a little more. */
-const FIRST_LINES = 16;
+const FIRST_LINES = 14;
 /** Photos of a gallery drawn before it first shows: its first rows, a screenful and more. */
 const FIRST_PHOTOS = 24;
 

@@ -20,7 +20,7 @@ import { element, makedateheader, missionline, photo, picture, titleband, unique
 import type { ListPart } from './parts';
 
 /** Lines of the all-missions list built in one step while it fills in. */
-const LINES_PER_STEP = 8;
+const LINES_PER_STEP = 7;
 
 /**
  * The all-missions list in parts: the title band, then each tool group (the family's favorites
