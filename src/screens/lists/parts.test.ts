@@ -100,8 +100,8 @@ describe('a list drawn in parts', () => {
 
 describe('the first drawing of a gallery', () => {
   it.each([
-    ['enough photos, no day asked for', 24, '', true],
-    ['too few photos', 23, '', false],
+    ['enough photos, no day asked for', 18, '', true],
+    ['too few photos', 17, '', false],
     ['enough photos, the day asked for not reached yet', 30, 'd9', false],
     ['enough photos and the day asked for', 30, 'd1', true],
   ])('%s', (_, photos, anchor, enough) => {

@@ -11,8 +11,8 @@ export interface ListPart {
 
 /** Lines drawn before a list first shows: a screenful and a little more. */
 const FIRST_LINES = 14;
-/** Photos of a gallery drawn before it first shows: its first rows, a screenful and more. */
-const FIRST_PHOTOS = 24;
+/** Photos of a gallery drawn before it first shows: the six rows of three a phone screen shows. */
+const FIRST_PHOTOS = 18;
 
 /** Whether a list's first drawing fills the screen. */
 export const enoughlines = (lines: number): boolean => lines >= FIRST_LINES;
