@@ -98,7 +98,7 @@ export async function run(): Promise<void> {
   const preview = await median(ROUNDS, async () => logdata.groupbydate(await readall()));
   report('read and group, preview lists', preview, baseline);
 
-  // The device path through file storage, on the in-memory files fake: exists + read per month.
+  // The device path through file storage, on the in-memory files fake: one read of every month.
   const device = createMemoryPlatform();
   setPlatform(device);
   for (const [base, text] of files) device.files.set(`${base}.txt`, text);
@@ -132,7 +132,8 @@ async function browserleg(files: Map<string, string>, groups: number, nodeBaseli
   console.log(`\n${figures.version}, headless, IndexedDB in a profile on disk`);
   report('bare JSON.parse of the same bytes (page)', figures.baseline, figures.baseline);
   report('parse file by file (page)', figures.parsed, figures.baseline);
-  report('exists + read of each file, web adapter alone', figures.read, figures.baseline);
+  report('all files in one read, web adapter alone', figures.read, figures.baseline);
+  report('exists + read of each file in turn, web adapter alone', figures.permonth, figures.baseline);
   report('read and group, web storage (IndexedDB)', figures.stored, figures.baseline);
   report('write the 36 files, web storage (IndexedDB)', figures.write, figures.baseline);
   budget({

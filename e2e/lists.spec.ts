@@ -210,10 +210,16 @@ test.describe('seasonal missions in All Missions', () => {
       'Best in winter',
     );
     await expect(page.locator('#list .missionline[data-mid="a1001"] .seasontag')).toHaveCount(0);
-    const listed = await page
-      .locator('#list .missionline')
-      .evaluateAll((lines) => lines.map((each) => (each as HTMLElement).dataset.mid ?? ''));
-    expect([...listed].sort()).toEqual([...before].sort());
+    // The lines below the first screen fill in behind it.
+    await expect
+      .poll(async () =>
+        (
+          await page
+            .locator('#list .missionline')
+            .evaluateAll((lines) => lines.map((each) => (each as HTMLElement).dataset.mid ?? ''))
+        ).sort(),
+      )
+      .toEqual([...before].sort());
     // Out of season is only a hint: the mission still starts.
     await frost.locator('.missionselect').tap();
     await page.locator('#start_a1005').tap();

@@ -5,14 +5,14 @@ import { io } from '../../src/app/io';
 import { resetlogdata } from '../../src/app/logdata';
 import { templatesources } from '../../src/app/templates';
 import { applycatalogue } from '../../src/missions/catalogue';
-import { readcompletions } from '../../src/missions/logfiles';
-import { getmissionresults } from '../../src/missions/queries';
+import { newestmissionresults, readnewestcompletions } from '../../src/missions/newest';
 import { record } from '../../src/missions/record';
 import { initmissions } from '../../src/missions/start';
 import { setPlatform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 import { progressbar } from '../../src/screens/progressbar';
-import { completedparts, gallery } from '../../src/screens/lists/views';
+import { drawinparts, enoughlines, enoughphotos, type ListPart } from '../../src/screens/lists/parts';
+import { completedparts, galleryparts } from '../../src/screens/lists/views';
 
 /** One screen's figures: ms from the tap to its first drawing, and the heap that drawing holds. */
 export interface ScreenFigures {
@@ -53,6 +53,16 @@ async function timescreen(
   };
 }
 
+/** The nodes a list shows first; the later steps are not built. */
+function firstdrawing(
+  parts: Iterator<ListPart>,
+  enough: (lines: number, days: ReadonlySet<string>) => boolean,
+): Node[] {
+  let first: Node[] = [];
+  drawinparts(parts, { enough, show: (nodes) => (first = nodes), add: () => {}, alive: () => false });
+  return first;
+}
+
 const bench = {
   /** Stores the monthly logs (base name → text) and the record that lists them. */
   async setup(files: [string, string][], catalogue: string): Promise<void> {
@@ -73,17 +83,24 @@ const bench = {
     templatesources.register('progressbar', () => progressbar());
   },
 
+  // Each screen's first drawing, as the screen makes it; the rest fills in behind, after the timing.
   async progress(): Promise<ScreenFigures> {
     const holder = document.body.appendChild(document.createElement('div'));
     return timescreen(
-      (done) => readcompletions((entries) => done(completedparts(entries).next().value || [])),
+      (done) => readnewestcompletions((entries) => done(firstdrawing(completedparts(entries), enoughlines))),
       holder,
     );
   },
 
   async gallery(id: string): Promise<ScreenFigures> {
     const holder = document.body.appendChild(document.createElement('div'));
-    return timescreen((done) => getmissionresults(id, (entries) => done(gallery(id, entries))), holder);
+    return timescreen(
+      (done) =>
+        newestmissionresults(id, (entries) =>
+          done(firstdrawing(galleryparts(id, entries), enoughphotos(''))),
+        ),
+      holder,
+    );
   },
 };
 

@@ -14,6 +14,7 @@ export interface PageFigures {
   baseline: number;
   parsed: number;
   read: number;
+  permonth: number;
   stored: number;
   entries: number;
   groups: number;
@@ -51,11 +52,13 @@ async function measure(files: [string, string][], rounds: number, writeRounds: n
   const baseline = await median(rounds, () => JSON.parse(list) as unknown);
   const parsed = await median(rounds, () => files.map(([base, text]) => parselog(text, base)));
 
-  // The same exists + readText calls, one after another, on the adapter alone: the storage's own
-  // share of the figure after it.
-  const read = await median(rounds, async () => {
-    for (const [base] of files) {
-      const name = `${base}.txt`;
+  // The read the app makes, one call for every month, on the adapter alone: the storage's own share
+  // of the figure after it.
+  const names = files.map(([base]) => `${base}.txt`);
+  const read = await median(rounds, () => platform.files.readTexts({ names }));
+  // What the app did before, an exists and a read per month one after another, to compare.
+  const permonth = await median(rounds, async () => {
+    for (const name of names) {
       if ((await platform.files.exists({ name })).exists) await platform.files.readText({ name });
     }
   });
@@ -65,7 +68,7 @@ async function measure(files: [string, string][], rounds: number, writeRounds: n
   const entries = await readall();
   const groups = logdata.groupbydate(entries).length;
   app.ondevice = false;
-  return { write, baseline, parsed, read, stored, entries: entries.length, groups };
+  return { write, baseline, parsed, read, permonth, stored, entries: entries.length, groups };
 }
 
 /** What the benchmark calls inside the page. */

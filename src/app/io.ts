@@ -11,7 +11,7 @@ interface WaitingPhoto {
 }
 
 /** Text files are named by a base name to which ".txt" is always added. */
-function textfile(base: string): string {
+export function textfile(base: string): string {
   return `${base}.txt`;
 }
 
@@ -20,7 +20,7 @@ function tempfile(file: string): string {
   return `${file}.tmp`;
 }
 
-function logfailure(what: string, name: string, error: unknown): void {
+export function logfailure(what: string, name: string, error: unknown): void {
   console.warn(`File storage: ${what} ${name} failed`, error);
 }
 
@@ -132,11 +132,18 @@ export function createio() {
 
     /** Runs `work` on a file after every earlier operation on that file has ended. */
     onfile(file: string, work: () => Promise<void>): Promise<void> {
-      const before = io.busy.get(file) ?? io.ready;
-      const after = before.then(work, work).catch((error: unknown) => logfailure('using', file, error));
-      io.busy.set(file, after);
+      return io.onfiles([file], work);
+    },
+
+    /** Runs `work` on several files once every earlier operation on any of them has ended. */
+    onfiles(names: readonly string[], work: () => Promise<void>): Promise<void> {
+      const before = Promise.all(names.map((file) => io.busy.get(file) ?? io.ready));
+      const after = before
+        .then(work, work)
+        .catch((error: unknown) => logfailure('using', names.join(', '), error));
+      for (const file of names) io.busy.set(file, after);
       void after.then(() => {
-        if (io.busy.get(file) === after) io.busy.delete(file);
+        for (const file of names) if (io.busy.get(file) === after) io.busy.delete(file);
       });
       return after;
     },
@@ -364,7 +371,7 @@ export const io = createio();
 export type Io = ReturnType<typeof createio>;
 
 /** The whole text of a file, null when it does not exist, the error when it cannot be read. */
-async function readornull(file: string): Promise<string | null | Error> {
+export async function readornull(file: string): Promise<string | null | Error> {
   try {
     return (await platform().files.readText({ name: file })).text;
   } catch (error) {

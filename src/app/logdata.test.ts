@@ -140,8 +140,28 @@ describe('reading a log across months', () => {
     months = ['201703', '201704'];
     device.files.set('Completed_201703.txt', '[1,{"id":"a1001"}],\n');
     device.files.set('Completed_201704.txt', '[2,{"id":"a1002"}],\n');
+    // The months are read together; when that fails each is read alone, and only the bad one is lost.
+    device.files.fail('readTexts', { name: 'Completed_201703.txt' });
     device.files.fail('readText', { name: 'Completed_201703.txt' });
     expect((await read('closefile')).map((entry) => entry[0])).toEqual([2]);
+  });
+
+  it('reads every month in one storage call, with writes storage has not taken yet', async () => {
+    await ondevice();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    months = ['201703', '201704', '201705'];
+    device.files.set('Completed_201703.txt', '[1,{"id":"a1001"}],\n');
+    logdata.setnewlogfiles('201705');
+    device.files.fail('appendText', { name: 'Completed_201705.txt' });
+    void logdata.complete({ id: 'a1003' });
+    await settle();
+    device.files.calls.length = 0;
+    expect((await read('closefile')).map((entry) => (entry[1] as { id: string }).id)).toEqual([
+      'a1001',
+      'a1003',
+    ]);
+    expect(new Set(device.files.calls.map((call) => call.op))).toEqual(new Set(['readTexts']));
+    expect(device.files.get('Completed_201704.txt')).toBeUndefined();
   });
 
   it('two reads asked at once run one after the other and both answer', async () => {
@@ -152,7 +172,12 @@ describe('reading a log across months', () => {
     device.files.set('Views_201703.txt', '[3,"c"],\n');
     const [closed, views] = await Promise.all([read('closefile'), read('viewfile')]);
     expect([closed.length, views.length]).toEqual([2, 1]);
-    const reads = device.files.calls.filter((call) => call.op === 'readText').map((call) => call.name);
-    expect(reads).toEqual(['Completed_201703.txt', 'Completed_201704.txt', 'Views_201703.txt']);
+    const reads = device.files.calls.filter((call) => call.op === 'readTexts').map((call) => call.name);
+    expect(reads).toEqual([
+      'Completed_201703.txt',
+      'Completed_201704.txt',
+      'Views_201703.txt',
+      'Views_201704.txt',
+    ]);
   });
 });

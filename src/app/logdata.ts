@@ -3,10 +3,9 @@ import { timestamp } from './clock';
 import { logdate } from './dates';
 import { io } from './io';
 import { groupbydate, pullmissionid } from './loggroup';
-import type { LogEntry } from './logparse';
-import { readlogfiles } from './logread';
+import type { LogEntry } from './logentry';
 
-export type { LogEntry } from './logparse';
+export type { LogEntry } from './logentry';
 export type { DayGroup } from './loggroup';
 
 /** The seven logs and the prefix of their monthly file names. */
@@ -111,8 +110,10 @@ export function createlogdata() {
         callback(bases.flatMap((base) => logdata.nofile[base] ?? []));
         return;
       }
+      // The reader comes with the screens that read logs back, so the first page does not carry it.
       logdata.reading = logdata.reading
-        .then(() => readlogfiles(bases))
+        .then(() => import('./logread'))
+        .then(({ readlogfiles }) => readlogfiles(bases))
         .then(callback)
         .catch((error: unknown) => console.error(`Reading the ${fileprefix[kind]} logs failed`, error));
     },

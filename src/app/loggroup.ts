@@ -10,24 +10,38 @@ export interface DayGroup<P = unknown> {
   acts: P[];
 }
 
-/** Groups entries by local day in their order; entries of one day that are not adjacent stay apart. */
-export function groupbydate<P>(entries: readonly LogEntry<P>[]): DayGroup<P>[] {
-  const groups: DayGroup<P>[] = [];
+/**
+ * Groups entries by local day in their order, one day at a time as they are walked; entries of one
+ * day that are not adjacent stay apart.
+ */
+export function* groupdays<P>(entries: Iterable<LogEntry<P>>): Generator<DayGroup<P>> {
   let open: DayGroup<P> | undefined;
   for (const [when, payload] of entries) {
     const dateid = logdate(when, 'day');
     if (open?.dateid !== dateid) {
+      if (open) yield open;
       open = { date: nicedate(when, 'human'), dateid, acts: [] };
-      groups.push(open);
     }
     open.acts.push(payload);
   }
-  return groups;
+  if (open) yield open;
+}
+
+/** Groups entries by local day in their order; entries of one day that are not adjacent stay apart. */
+export function groupbydate<P>(entries: readonly LogEntry<P>[]): DayGroup<P>[] {
+  return [...groupdays(entries)];
+}
+
+/** The entries whose payload (a completion snapshot) has this mission id, in order, as walked. */
+export function* entriesof<P>(entries: Iterable<LogEntry<P>>, id: string): Generator<LogEntry<P>> {
+  for (const entry of entries) {
+    const payload = entry[1];
+    if (typeof payload === 'object' && payload !== null && (payload as { id?: unknown }).id === id)
+      yield entry;
+  }
 }
 
 /** The entries whose payload (a completion snapshot) has this mission id, in order. */
 export function pullmissionid<P>(entries: readonly LogEntry<P>[], id: string): LogEntry<P>[] {
-  return entries.filter(([, payload]) => {
-    return typeof payload === 'object' && payload !== null && (payload as { id?: unknown }).id === id;
-  });
+  return [...entriesof(entries, id)];
 }

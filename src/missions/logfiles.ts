@@ -25,18 +25,19 @@ export function addtologfiles(month: string, defer = false): void {
 /** A line of the completion log: when, and the run as it was completed. */
 const completion = v.tuple([v.pipe(v.number(), v.finite()), runschema]);
 
+/** The entries that are completions; any other line is left out and logged. */
+export function* onlycompletions(entries: Iterable<LogEntry>): Generator<LogEntry<OpenRecord>> {
+  for (const entry of entries) {
+    const read = v.safeParse(completion, entry);
+    if (read.success) yield read.output;
+    else console.warn('A completion log line is not a completion and is left out', entry);
+  }
+}
+
 /**
  * Every completion of the completion logs, oldest month first. A line that is not a completion
  * (written by hand, or by a damaged device) is left out and logged, so the lists draw the rest.
  */
 export function readcompletions(callback: (entries: LogEntry<OpenRecord>[]) => void): void {
-  readalllogs('closefile', (entries) => {
-    const completions: LogEntry<OpenRecord>[] = [];
-    for (const entry of entries) {
-      const read = v.safeParse(completion, entry);
-      if (read.success) completions.push(read.output);
-      else console.warn('A completion log line is not a completion and is left out', entry);
-    }
-    callback(completions);
-  });
+  readalllogs('closefile', (entries) => callback([...onlycompletions(entries)]));
 }

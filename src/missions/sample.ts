@@ -1,5 +1,5 @@
 import { logdata } from '../app/logdata';
-import { isentry, type LogEntry } from '../app/logparse';
+import { isentry, type LogEntry } from '../app/logentry';
 import { checkfornewmissions } from './days';
 import { setdata } from './load';
 

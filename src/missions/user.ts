@@ -3,7 +3,6 @@ import { clicktoday } from './days';
 import { abortmission, completemission, openmission, savedforlater, seemission } from './lifecycle';
 import { pulldata, userinit } from './load';
 import {
-  getmissionresults,
   iscompletable,
   isfave,
   loadfromopenmission,
@@ -30,7 +29,6 @@ export const user = {
   iscompletable,
   isfave,
   loadfromopenmission,
-  getmissionresults,
   togglefave,
   makecompletable,
   savetoopenmission,

@@ -41,6 +41,22 @@ export const filesContract: Record<string, FilesCase> = {
     }
   },
 
+  async 'many files are read at once, in the order named, a missing one as null'({ files }) {
+    await files.writeText({ name: 'Completed_201704.txt', text: '[1,{}],\n' });
+    await files.writeText({ name: 'Completed_201706.txt', text: '' });
+    await files.appendText({ name: 'Completed_201706.txt', text: '[3,{}],\n' });
+    const { texts } = await files.readTexts({
+      names: ['Completed_201706.txt', 'Completed_201705.txt', 'Completed_201704.txt'],
+    });
+    same(texts, ['[3,{}],\n', null, '[1,{}],\n'], 'texts of three months, the middle one missing');
+    same((await files.readTexts({ names: [] })).texts, [], 'reading no file');
+    await rejects(
+      'not-found',
+      () => files.readText({ name: 'Completed_201705.txt' }),
+      'the missing month was made',
+    );
+  },
+
   async 'a shorter write replaces a longer file whole'({ files }) {
     await files.writeText({ name: 'Userdata.txt', text: 'a long first snapshot' });
     await files.writeText({ name: 'Userdata.txt', text: 'short' });
@@ -124,6 +140,7 @@ export const filesContract: Record<string, FilesCase> = {
     for (const name of UNSAFE) {
       const what = `name ${JSON.stringify(name.slice(0, 20))}`;
       await rejects('invalid', () => files.readText({ name }), `readText ${what}`);
+      await rejects('invalid', () => files.readTexts({ names: ['ok.txt', name] }), `readTexts ${what}`);
       await rejects('invalid', () => files.writeText({ name, text: 'x' }), `writeText ${what}`);
       await rejects('invalid', () => files.appendText({ name, text: 'x' }), `appendText ${what}`);
       await rejects('invalid', () => files.exists({ name }), `exists ${what}`);

@@ -10,6 +10,11 @@ export interface FilesPort {
   readText(options: { name: string }): Promise<{ text: string }>;
   /** Replaces (or creates) a file with the text. */
   writeText(options: { name: string; text: string }): Promise<void>;
+  /**
+   * Whole texts of several files at once, in the order named; a missing file is null, not an
+   * error. For reading many small files (the monthly logs) without a round trip each.
+   */
+  readTexts(options: { names: readonly string[] }): Promise<{ texts: (string | null)[] }>;
   /** Adds the text at the end of a file, creating it when missing. */
   appendText(options: { name: string; text: string }): Promise<void>;
   exists(options: { name: string }): Promise<{ exists: boolean }>;

@@ -8,6 +8,7 @@ export type MemoryContent = string | Blob;
 /** Operations of the fake a fault can be aimed at. */
 export type FileOp =
   | 'readText'
+  | 'readTexts'
   | 'writeText'
   | 'appendText'
   | 'readBytes'
@@ -133,6 +134,19 @@ export function createMemoryFiles(directory = 'memory://data/'): MemoryFiles {
       const value = files.get(name);
       if (value === undefined) missing(name);
       return { text: typeof value === 'string' ? value : await value.text() };
+    },
+
+    async readTexts({ names }) {
+      // One call for all of them, as one transaction is: a fault on any name fails the whole read.
+      for (const name of names) checkName(name);
+      await Promise.all(names.map((name) => enter({ op: 'readTexts', name })));
+      const texts = await Promise.all(
+        names.map(async (name) => {
+          const value = files.get(name);
+          return value === undefined ? null : typeof value === 'string' ? value : value.text();
+        }),
+      );
+      return { texts };
     },
 
     async writeText({ name, text }) {

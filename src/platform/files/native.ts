@@ -43,6 +43,25 @@ export function createNativeFiles(): FilesPort {
       return { text: typeof data === 'string' ? data : await data.text() };
     },
 
+    async readTexts({ names }) {
+      for (const name of names) checkName(name);
+      // The plugin reads one file a call, so the files are asked for side by side.
+      const texts = await Promise.all(
+        names.map((name) =>
+          inturn([name], async () => {
+            try {
+              const { data } = await Filesystem.readFile({ path: name, ...at, encoding: Encoding.UTF8 });
+              return typeof data === 'string' ? data : await data.text();
+            } catch (error) {
+              if (missing(error)) return null;
+              throw failure(`read ${name}`, error);
+            }
+          }),
+        ),
+      );
+      return { texts };
+    },
+
     async writeText({ name, text }) {
       checkName(name);
       await inturn([name], () =>

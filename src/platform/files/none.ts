@@ -14,6 +14,7 @@ export function createNoneFiles(): FilesPort {
   return {
     dataDirectory: reject,
     readText: reject,
+    readTexts: reject,
     writeText: reject,
     appendText: reject,
     exists: reject,

@@ -53,6 +53,26 @@ export function createWebFiles(options: WebFilesOptions = {}): FilesPort {
       await put(name, text);
     },
 
+    async readTexts({ names }) {
+      for (const name of names) checkName(name);
+      if (names.length === 0) return { texts: [] };
+      // One readonly transaction: the gets are answered together instead of a round trip each.
+      const values = await guard(async () => {
+        const tx = (await db()).transaction(FILES_STORE, 'readonly');
+        const [got] = await Promise.all([
+          Promise.all(names.map((name) => tx.store.get(name) as Promise<StoredFile | undefined>)),
+          tx.done,
+        ]);
+        return got;
+      });
+      const texts = await Promise.all(
+        values.map(async (value) =>
+          value === undefined ? null : typeof value === 'string' ? value : value.text(),
+        ),
+      );
+      return { texts };
+    },
+
     async appendText({ name, text }) {
       checkName(name);
       await guard(async () => {

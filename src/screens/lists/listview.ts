@@ -10,7 +10,6 @@ import { lists } from '../../config/templates/lists';
 import { badge } from '../../config/templates/parts';
 import { screens } from '../../config/templates/screens';
 import { activity } from '../../missions/catalogue';
-import { readcompletions } from '../../missions/logfiles';
 import type { OpenRecord } from '../../missions/types';
 import { user } from '../../missions/user';
 import type { LogEntry } from '../../app/logdata';
@@ -20,6 +19,8 @@ import { ask } from '../ask';
 import type { BackupDevice } from '../../missions/backup/actions';
 // Small, and it must hear its page's text arrive, so it is not left to the lists' chunk.
 import { closeparents, openparents } from './parents';
+import type { ListPart } from './parts';
+import type { ListPlace } from './place';
 import { checkscroll, inscroll, scrollvalues, settwiddles, topmargin, twiddle } from './scrolling';
 
 /** What the lists' chunk holds. */
@@ -71,6 +72,11 @@ function withcontent(work: (builders: ListContent) => void): void {
 export const listview = {
   type: 'mech' as ListType,
   scrollpos: {} as Partial<Record<ListType, number>>,
+  /**
+   * Per list type, the line tapped when the list was left and how far below the list's top it
+   * was: a list whose off-screen parts have guessed sizes is put back by that line, not by offset.
+   */
+  scrollmark: {} as Partial<Record<ListType, ListPlace>>,
   listed: [] as string[],
   twiddles: [] as string[],
   listid: 'list',
@@ -91,6 +97,23 @@ export const listview = {
     listview.activate();
   },
 
+  /** Fills the scrolling element part by part: the first screen at once, the rest in idle moments. */
+  drawparts(
+    { drawlist }: Pick<ListContent, 'drawlist'>,
+    parts: Iterator<ListPart>,
+    listid: string,
+    enough: (lines: number, days: ReadonlySet<string>) => boolean,
+    done?: () => void,
+  ): void {
+    const drawing = listview.drawing;
+    drawlist(parts, listid, enough, {
+      show: (nodes) => listview.setlistcontent(nodes, listid),
+      wire: (root) => listview.wire(root),
+      alive: () => drawing === listview.drawing,
+      ...(done ? { done } : {}),
+    });
+  },
+
   /** The list of navigation's type: drawn at once, or when its data has been read. */
   activitylist(type: ListType): void {
     listview.type = type;
@@ -98,19 +121,24 @@ export const listview = {
     const drawing = ++listview.drawing;
     if (type === 'mech') {
       scrollvalues.scrollshift = allshift();
-      withcontent(({ allmissions }) => {
-        const { nodes, groups } = allmissions();
+      withcontent((builders) => {
+        const { parts, groups } = builders.allmissionparts();
         listview.twiddles = groups;
-        listview.setlistcontent(nodes, 'list');
+        // Back at a remembered place, the list is drawn whole so the place is there to scroll to.
+        if ((listview.scrollpos.mech ?? 0) > 0)
+          builders.drawwhole(parts, (nodes) => listview.setlistcontent(nodes, 'list'));
+        else listview.drawparts(builders, parts, 'list', builders.enoughlines);
       });
     } else if (type === 'open') {
       scrollvalues.scrollshift = -200;
       listview.progresslistready();
     } else {
       scrollvalues.scrollshift = -240;
-      readcompletions((entries) => {
-        if (drawing === listview.drawing) listview.completedlistready(entries);
-      });
+      withcontent(({ readnewestcompletions }) =>
+        readnewestcompletions((entries) => {
+          if (drawing === listview.drawing) listview.completedlistready(entries);
+        }),
+      );
     }
   },
 
@@ -133,38 +161,29 @@ export const listview = {
     });
   },
 
-  completedlistready(entries: LogEntry<OpenRecord>[]): void {
+  /** Draws Our Progress from the completions, newest first. */
+  completedlistready(entries: Iterable<LogEntry<OpenRecord>>): void {
     user.seeprogress();
-    withcontent(({ completedparts }) => listview.drawcompleted(completedparts(entries)));
-  },
-
-  /** Draws Our Progress part by part, the newest days first. */
-  drawcompleted(parts: Generator<Node[], void>): void {
-    const drawing = listview.drawing;
-    const first = parts.next();
-    listview.setlistcontent(first.done ? [] : first.value, 'list');
-    // Years of play fill in behind the newest days, a step per task, so the screen shows at once;
-    // the remembered scroll offset is restored once the list is whole.
-    const more = () => {
-      if (drawing !== listview.drawing) return;
-      const part = parts.next();
-      if (part.done) {
-        listview.restorescroll();
-        return;
-      }
-      const holder = document.createDocumentFragment();
-      holder.append(...part.value);
-      listview.wire(holder);
-      byid('list')?.append(holder);
-      setTimeout(more, 0);
-    };
-    setTimeout(more, 0);
+    // Years of play fill in behind the newest days, so the screen shows at once; the remembered
+    // scroll offset is restored once the list is whole.
+    withcontent((builders) =>
+      listview.drawparts(builders, builders.completedparts(entries), 'list', builders.enoughlines, () =>
+        listview.restorescroll(),
+      ),
+    );
   },
 
   /** Puts the list back where the family left it. */
   restorescroll(): void {
     const scroller = byid(listview.listid);
-    if (scroller && listview.listid === 'list') scroller.scrollTop = listview.scrollpos[listview.type] ?? 0;
+    if (scroller && listview.listid === 'list') listview.placescroll(scroller);
+  },
+
+  /** Scrolls the list to its remembered line, or offset (the lines came with the lists' code). */
+  placescroll(scroller: HTMLElement): void {
+    const offset = listview.scrollpos[listview.type] ?? 0;
+    if (content) content.scrollto(scroller, listview.scrollmark[listview.type], offset);
+    else scroller.scrollTop = offset;
   },
 
   /** The gallery of one mission, opened at the day given. */
@@ -174,17 +193,22 @@ export const listview = {
     listview.listed = [];
     listview.twiddles = [];
     const drawing = ++listview.drawing;
-    user.getmissionresults(id, (entries) => {
-      if (drawing === listview.drawing) listview.gallerylistready(entries);
-    });
+    withcontent(({ newestmissionresults }) =>
+      newestmissionresults(id, (entries) => {
+        if (drawing === listview.drawing) listview.gallerylistready(entries);
+      }),
+    );
   },
 
-  gallerylistready(entries: LogEntry<OpenRecord>[]): void {
-    withcontent(({ gallery, element }) => {
+  /** Draws the gallery from the mission's completions, newest first: its first rows at once. */
+  gallerylistready(entries: Iterable<LogEntry<OpenRecord>>): void {
+    withcontent((builders) => {
       scrollvalues.scrollshift = 0;
       scrollvalues.headersize = scrollvalues.topmargin;
-      listview.setlistcontent(gallery(listview.galleryid, entries), 'glist');
-      const title = element('h1', 'gallerytitle', activity(listview.galleryid)?.title ?? '');
+      // Opened at a day, the first drawing reaches that day, so it can be scrolled to at once.
+      const parts = builders.galleryparts(listview.galleryid, entries);
+      listview.drawparts(builders, parts, 'glist', builders.enoughphotos(listview.anchorid));
+      const title = builders.element('h1', 'gallerytitle', activity(listview.galleryid)?.title ?? '');
       title.id = 'gallerytitle';
       byid('galleryname')?.replaceChildren(title);
       listview.scrolltoanchor();
@@ -214,13 +238,22 @@ export const listview = {
     scrollvalues.title = byid('listtitle');
     scrollvalues.last = Number.NaN;
     if (!scroller) return;
-    if (listview.listid === 'list') scroller.scrollTop = listview.scrollpos[listview.type] ?? 0;
+    // Setting the offset lays the page out at once; a scroller just made is at the top already,
+    // so only a remembered place, or a scroller filled before, is written.
+    const offset = listview.listid === 'list' ? (listview.scrollpos[listview.type] ?? 0) : 0;
+    if (offset > 0) listview.placescroll(scroller);
+    else if (scroller.dataset.filled === 'yes') scroller.scrollTop = 0;
+    scroller.dataset.filled = 'yes';
     scroller.onscroll = () => {
       inscroll();
       settwiddles(listview.twiddles);
     };
     listview.scrolltoanchor();
-    checkscroll();
+    // Measured in the next frame, once its layout is done anyway, not forced while building.
+    const drawing = listview.drawing;
+    requestAnimationFrame(() => {
+      if (drawing === listview.drawing) checkscroll();
+    });
   },
 
   scrolltoanchor(): void {
@@ -265,16 +298,20 @@ export const listview = {
     listview.progresslistready();
   },
 
-  remember(): void {
+  /** Notes where the list is, and which line (holding `from`) was tapped, to come back to. */
+  remember(from?: Element | null): void {
     const scroller = byid(listview.listid);
-    if (scroller) listview.scrollpos[listview.type] = scroller.scrollTop;
+    if (!scroller) return;
+    listview.scrollpos[listview.type] = scroller.scrollTop;
+    listview.scrollmark[listview.type] = content?.placeof(scroller, from);
   },
 
   /** A tap on a line: its single card. */
   choose(this: void, event: Event): void {
-    const id = (event.currentTarget as HTMLElement | null)?.dataset.mid;
+    const zone = event.currentTarget as HTMLElement | null;
+    const id = zone?.dataset.mid;
     if (!id) return;
-    listview.remember();
+    listview.remember(zone);
     nav.single(id);
   },
 
@@ -283,7 +320,7 @@ export const listview = {
     const link = event.currentTarget as HTMLElement | null;
     const id = link?.dataset.mid;
     if (!id) return;
-    listview.remember();
+    listview.remember(link);
     nav.gallery(id, link.dataset.date);
   },
 

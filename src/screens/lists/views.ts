@@ -1,7 +1,7 @@
 import { logdate, nicedate } from '../../app/dates';
 import { flags } from '../../app/flags';
 import type { LogEntry } from '../../app/logdata';
-import { groupbydate } from '../../app/loggroup';
+import { groupbydate, groupdays } from '../../app/loggroup';
 import { taketaps } from '../../app/taps';
 import { io } from '../../app/io';
 import { parse } from '../../app/parse';
@@ -16,21 +16,18 @@ import { user } from '../../missions/user';
 import { heartshape } from '../heart';
 import { showphotos, type ViewerPhoto } from '../viewer';
 import { badges } from '../../missions/badges';
-import {
-  element,
-  makedateheader,
-  makelist,
-  missionline,
-  photo,
-  picture,
-  titleband,
-  uniqueids,
-} from './lines';
+import { element, makedateheader, missionline, photo, picture, titleband, uniqueids } from './lines';
+import type { ListPart } from './parts';
 
-/** The all-missions list: the family's favorites, then the unlocked missions by tool, newest batch first. */
-export function allmissions(): { nodes: Node[]; groups: string[] } {
-  const nodes: Node[] = [titleband('All Missions', 'img/nubo_all_missions.svg', [182, 146])];
-  const groups: string[] = [];
+/** Lines of the all-missions list built in one step while it fills in. */
+const LINES_PER_STEP = 7;
+
+/**
+ * The all-missions list in parts: the title band, then each tool group (the family's favorites
+ * first, then the unlocked missions by tool, newest batch first), its header with its first lines,
+ * then the rest of its lines a few at a time. `groups` are the tool ids in display order.
+ */
+export function allmissionparts(): { parts: Generator<ListPart, void, undefined>; groups: string[] } {
   const bytool = new Map<string, string[]>();
   for (const id of catalogue.missionstouse) {
     const tool = activity(id)?.tool;
@@ -44,23 +41,53 @@ export function allmissions(): { nodes: Node[]; groups: string[] } {
     if (ids?.length)
       sections.push([tool, tools.names[tool], () => picture(`img/all_missions_${tool}.svg`, ''), ids]);
   }
-  for (const [tool, name, icon, ids] of sections) {
-    // Where the web view keeps headers stuck by itself, each group's header stays under the top bar.
-    const header = element('div', flags.nosticky ? 'twiddler' : 'twiddler sticky');
-    header.id = `twiddle_${tool}`;
-    header.dataset.tool = tool;
-    header.setAttribute('role', 'button');
-    header.setAttribute('aria-expanded', 'true');
-    header.tabIndex = 0;
-    const chevron = picture('img/all_missions_arrow_down.svg', '', `tw_chevron tw_${tool} down`);
-    header.append(icon(), element('h2', '', name), chevron);
-    const group = element('div', 'sublist');
-    group.id = `sublist_${tool}`;
-    group.append(...makelist(ids, { lined: true, season: true }));
-    nodes.push(header, group);
-    groups.push(tool);
+  function* parts(): Generator<ListPart, void, undefined> {
+    yield { nodes: [titleband('All Missions', 'img/nubo_all_missions.svg', [182, 146])], lines: 0 };
+    for (const [tool, name, icon, ids] of sections) {
+      // Where the web view keeps headers stuck by itself, each group's header stays under the top bar.
+      const header = element('div', flags.nosticky ? 'twiddler' : 'twiddler sticky');
+      header.id = `twiddle_${tool}`;
+      header.dataset.tool = tool;
+      header.setAttribute('role', 'button');
+      header.setAttribute('aria-expanded', 'true');
+      header.tabIndex = 0;
+      const chevron = picture('img/all_missions_arrow_down.svg', '', `tw_chevron tw_${tool} down`);
+      header.append(icon(), element('h2', '', name), chevron);
+      const group = element('div', 'sublist');
+      group.id = `sublist_${tool}`;
+      // Off screen the group is not laid out; its size is guessed from its lines until it shows.
+      group.style.setProperty('--lines', String(ids.length));
+      const list = element('ul', 'act lined');
+      group.append(list);
+      const unique = uniqueids();
+      const lines = (from: number) =>
+        ids.slice(from, from + LINES_PER_STEP).map((id) => missionline(id, unique(id), true, true));
+      const head = lines(0);
+      list.append(...head);
+      yield { nodes: [header, group], lines: head.length };
+      for (let from = LINES_PER_STEP; from < ids.length; from += LINES_PER_STEP) {
+        const more = lines(from);
+        yield { nodes: more, lines: more.length, into: list };
+      }
+    }
   }
-  return { nodes, groups };
+  return { parts: parts(), groups: sections.map(([tool]) => tool) };
+}
+
+/** The all-missions list whole, in one go. */
+export function allmissions(): { nodes: Node[]; groups: string[] } {
+  const { parts, groups } = allmissionparts();
+  return { nodes: wholelist(parts), groups };
+}
+
+/** Every part's nodes, placed: a list whole. */
+function wholelist(parts: Iterable<ListPart>): Node[] {
+  const nodes: Node[] = [];
+  for (const part of parts) {
+    if (part.into) part.into.append(...part.nodes);
+    else nodes.push(...part.nodes);
+  }
+  return nodes;
 }
 
 /** The in-progress list: open missions by the day they were opened, most recent first. */
@@ -113,26 +140,22 @@ function badgeline(badge: BadgeRow): HTMLElement {
   return line;
 }
 
-/** How many days of Our Progress are built before the first drawing; the rest follow in steps. */
-const DAYS_PER_PART = 30;
-
 /**
- * Our Progress in parts: the title band with the newest days first, then older days a step at a
- * time, so a long history shows at once and fills in behind. Badges sit above what earned them.
+ * Our Progress in parts, from the completions newest first: the title band, then a day at a
+ * time, walked only as far as the parts are asked for, so a long history shows at once and fills
+ * in behind. Badges sit above what earned them.
  */
 export function* completedparts(
-  entries: readonly LogEntry<OpenRecord>[],
-): Generator<Node[], void, undefined> {
+  entries: Iterable<LogEntry<OpenRecord>>,
+): Generator<ListPart, void, undefined> {
   const band = document.createElement('template');
   const title = lists.list.completedtitle;
   // The band is the app's own template; its values are escaped or the app's own markup.
   // eslint-disable-next-line no-unsanitized/property
   band.innerHTML = parse(title, resolvesubs(lists.list.subs));
-  let nodes: Node[] = [band.content];
+  yield { nodes: [band.content], lines: 0 };
   const unique = uniqueids();
-  let day = 0;
-  for (const group of groupbydate([...entries].reverse())) {
-    nodes.push(makedateheader(group.date, group.dateid));
+  for (const group of groupdays(entries)) {
     const list = element('ul', 'act');
     for (const run of group.acts) {
       if (!run || typeof run.id !== 'string') continue;
@@ -150,33 +173,36 @@ export function* completedparts(
       }
       list.append(line);
     }
-    nodes.push(list);
-    day += 1;
-    if (day % DAYS_PER_PART === 0) {
-      yield nodes;
-      nodes = [];
-    }
+    list.style.setProperty('--lines', String(list.childElementCount));
+    yield {
+      nodes: [makedateheader(group.date, group.dateid), list],
+      lines: list.childElementCount,
+      day: group.dateid,
+    };
   }
-  if (nodes.length > 0) yield nodes;
 }
 
-/** Our Progress whole, in one go. */
-export function completed(entries: readonly LogEntry<OpenRecord>[]): Node[] {
-  return [...completedparts(entries)].flat();
+/** Our Progress whole, in one go, from the completions newest first. */
+export function completed(entries: Iterable<LogEntry<OpenRecord>>): Node[] {
+  return wholelist(completedparts(entries));
 }
 
 /**
- * The gallery of one mission: its photos and counts by day, newest first, three photos a row. A
- * tap on a photo shows the mission's photos full screen, from that one.
+ * The gallery of one mission in parts, from its completions newest first: its photos and counts
+ * by day, three photos a row, a day at a time. A tap on a photo shows the photos drawn so far full
+ * screen, from that one.
  */
-export function gallery(id: string, entries: readonly LogEntry<OpenRecord>[]): Node[] {
+export function* galleryparts(
+  id: string,
+  entries: Iterable<LogEntry<OpenRecord>>,
+): Generator<ListPart, void, undefined> {
   const spacer = element('div', 'listtitle scrolltitle');
   spacer.id = 'listtitle';
-  const nodes: Node[] = [spacer];
+  yield { nodes: [spacer], lines: 0 };
   const shown: ViewerPhoto[] = [];
-  for (const group of groupbydate([...entries].reverse())) {
-    nodes.push(makedateheader(group.date, group.dateid));
+  for (const group of groupdays(entries)) {
     const block = element('div', 'gallerypix');
+    let photos = 0;
     for (const run of group.acts) {
       const result = run?.result;
       if (!result) continue;
@@ -195,11 +221,18 @@ export function gallery(id: string, entries: readonly LogEntry<OpenRecord>[]): N
         open.append(photo(entry.src, entry.alt, 'galleryimage'));
         taketaps(open, 'click', () => showphotos(shown, at));
         block.append(open);
+        photos += 1;
       });
       if (typeof result.count === 'number')
         block.append(element('p', '', `Counted ${result.count} ${counter.itemname(id, result.count)}`));
     }
-    nodes.push(block);
+    block.style.setProperty('--rows', String(Math.ceil(photos / 3)));
+    block.style.setProperty('--notes', String(block.childElementCount - photos));
+    yield { nodes: [makedateheader(group.date, group.dateid), block], lines: photos, day: group.dateid };
   }
-  return nodes;
+}
+
+/** The gallery of one mission whole, in one go, from its completions newest first. */
+export function gallery(id: string, entries: Iterable<LogEntry<OpenRecord>>): Node[] {
+  return wholelist(galleryparts(id, entries));
 }
