@@ -2,6 +2,8 @@
 // address, which the camera gives up once the first copy is tried. A copy also sits in local
 // storage, where there is room, so a reload on a full device still has them.
 
+import { base64of, blobof } from '../platform/base64';
+
 /** Key prefix of a held photo's copy in local storage; the photo's file name follows it. */
 export const HELD_PREFIX = 'nubovale-held-photo:';
 
@@ -13,27 +15,12 @@ function localstore(): Storage | null {
   }
 }
 
-async function base64(data: Blob): Promise<string> {
-  const bytes = new Uint8Array(await data.arrayBuffer());
-  let binary = '';
-  for (let at = 0; at < bytes.length; at += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  return btoa(binary);
-}
-
-function blob(text: string): Blob {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let at = 0; at < binary.length; at += 1) bytes[at] = binary.charCodeAt(at);
-  return new Blob([bytes], { type: 'image/jpeg' });
-}
-
 /** Keeps a copy of a held photo in local storage; where it has no room the photo is held for this run only. */
 export async function keepheldcopy(name: string, data: Blob): Promise<void> {
   const store = localstore();
   if (!store) return;
   try {
-    store.setItem(HELD_PREFIX + name, await base64(data));
+    store.setItem(HELD_PREFIX + name, await base64of(data));
   } catch (error) {
     console.warn(
       `File storage: no room in local storage for the waiting photo ${name}; it is held until the app closes`,
@@ -56,7 +43,7 @@ export function takeheldcopies(): Map<string, Blob> {
     const key = store.key(index);
     if (!key?.startsWith(HELD_PREFIX)) continue;
     try {
-      found.set(key.slice(HELD_PREFIX.length), blob(store.getItem(key) ?? ''));
+      found.set(key.slice(HELD_PREFIX.length), blobof(store.getItem(key) ?? '', 'image/jpeg'));
     } catch (error) {
       console.error(`File storage: the waiting photo ${key} is damaged and is dropped`, error);
     }

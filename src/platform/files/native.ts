@@ -3,6 +3,7 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { PlatformError } from '../errors';
 import type { FilesPort } from './definitions';
 import { checkName } from './names';
+import { base64of, blobof } from '../base64';
 
 const at = { directory: Directory.Data } as const;
 
@@ -108,7 +109,7 @@ export function createNativeFiles(): FilesPort {
       // The native bridge answers base64; the plugin's web implementation answers what it was
       // given: a Blob, or the text of a text file.
       if (typeof data !== 'string') return { data };
-      return { data: nativeFilesystem() ? blobOf(data) : new Blob([data]) };
+      return { data: nativeFilesystem() ? blobof(data) : new Blob([data]) };
     },
 
     async writeBytes({ name, data }) {
@@ -213,19 +214,5 @@ async function picture(url: string): Promise<string | Blob> {
  */
 async function stored(data: Blob): Promise<string | Blob> {
   if (!nativeFilesystem()) return data;
-  return base64OfBytes(new Uint8Array(await data.arrayBuffer()));
-}
-
-function base64OfBytes(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-function blobOf(base64: string): Blob {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes]);
+  return base64of(data);
 }

@@ -2,14 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { PlatformError } from '../errors';
 import type { SharePort } from './definitions';
-
-async function base64(data: Blob): Promise<string> {
-  const bytes = new Uint8Array(await data.arrayBuffer());
-  let binary = '';
-  for (let at = 0; at < bytes.length; at += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  return btoa(binary);
-}
+import { base64of } from '../base64';
 
 /** A phone writes the file to its cache and hands it to the share sheet (Files, mail, a computer). */
 export function createNativeShare(): SharePort {
@@ -19,7 +12,7 @@ export function createNativeShare(): SharePort {
       try {
         ({ uri } = await Filesystem.writeFile({
           path: name,
-          data: await base64(data),
+          data: await base64of(data),
           directory: Directory.Cache,
         }));
       } catch (error) {
