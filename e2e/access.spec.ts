@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectnoblocking, report, scan, type Scan } from './axe';
 import { throughtitle, title } from './title';
+import { singlecard } from './journeys';
 
 interface Handle {
   nubovale: {
@@ -22,12 +23,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 /** The first mission of the tool, opened from its single card as a list would open it. */
 async function opentool(page: Page, tool: string): Promise<void> {
-  const id = await page.evaluate((wanted) => {
-    const { catalogue, nav } = (window as unknown as Handle).nubovale;
-    const mission = catalogue.allids.find((each) => catalogue.activitydata[each]?.tool === wanted)!;
-    nav.single(mission);
-    return mission;
-  }, tool);
+  const id = await singlecard(page, tool);
   await page.locator(`#start_${id}`).tap();
   await expect(page.locator('#tool')).toHaveClass(/open/);
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { singlecard } from './journeys';
 import { openhome as open, settled, storedfiles, storedtext } from './storage';
 
 const NOTICE = 'Your device is full. Free some space so we can save your missions.';
@@ -130,12 +131,7 @@ interface CameraHandle {
 
 /** Opens the first camera mission from its card, as from a list. */
 async function opencamera(page: Page): Promise<string> {
-  const id = await page.evaluate(() => {
-    const { catalogue, nav } = (window as unknown as { nubovale: CameraHandle }).nubovale;
-    const mission = catalogue.allids.find((each) => catalogue.activitydata[each]?.tool === 'camera')!;
-    nav.single(mission);
-    return mission;
-  });
+  const id = await singlecard(page, 'camera');
   await page.locator(`#start_${id}`).tap();
   await expect(page.locator('#tool')).toHaveClass(/open/);
   return id;

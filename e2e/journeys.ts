@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 interface Handle {
   nubovale: {
     cards: { cardids: string[] };
-    catalogue: { activitydata: Record<string, { tool: string }> };
+    catalogue: { allids: string[]; activitydata: Record<string, { tool: string }> };
+    nav: { single(id: string): void };
   };
 }
 
@@ -16,6 +17,16 @@ export function todayscounter(page: Page): Promise<{ index: number; id: string }
     const at = cards.cardids.findIndex((each) => catalogue.activitydata[each]?.tool === 'counter');
     return { index: at, id: cards.cardids[at] ?? '' };
   });
+}
+
+/** Shows the single card of the tool's first mission, as a list opens it; gives the mission. */
+export function singlecard(page: Page, tool: string): Promise<string> {
+  return page.evaluate((wanted) => {
+    const { catalogue, nav } = (window as unknown as Handle).nubovale;
+    const mission = catalogue.allids.find((each) => catalogue.activitydata[each]?.tool === wanted)!;
+    nav.single(mission);
+    return mission;
+  }, tool);
 }
 
 /** Sets the browser's text size, as a family's text-size setting does: the root font's size. */

@@ -2,13 +2,7 @@
 // home shows, may still be on its way when a family taps a card's start button.
 import { expect, test, type Page } from '@playwright/test';
 import { throughtitle } from './title';
-
-interface Handle {
-  nubovale: {
-    catalogue: { allids: string[]; activitydata: Record<string, { tool: string }> };
-    nav: { single(id: string): void };
-  };
-}
+import { singlecard } from './journeys';
 
 // The worker would answer the chunk from its cache; holding it back needs the page's own request.
 test.use({ serviceWorkers: 'block' });
@@ -48,12 +42,7 @@ for (const [tool, control] of [
     await page.goto('/?debug');
     await throughtitle(page);
     await tools.asked;
-    const id = await page.evaluate((wanted) => {
-      const { catalogue, nav } = (window as unknown as Handle).nubovale;
-      const mission = catalogue.allids.find((each) => catalogue.activitydata[each]?.tool === wanted)!;
-      nav.single(mission);
-      return mission;
-    }, tool);
+    const id = await singlecard(page, tool);
 
     await page.locator(`#start_${id}`).tap();
     // The tap is answered at once: the card is chosen and the mission's buttons show.
