@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { horizon } from './missions/backdrop';
+import { horizon } from './missions/ground';
 import { loadBriefs, type MissionArt } from './missions/briefs';
 import { readCatalogue } from './missions/catalogue';
 import { colourOf, namedColours } from './missions/counted';

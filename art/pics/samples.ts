@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { loadBriefs } from './missions/briefs';
-import { H, W } from './missions/backdrop';
+import { H, W } from './missions/ground';
 import { cardScene } from './missions/scene';
 import { contentDir } from './paths';
 import type { Picture } from './picture';

@@ -6,24 +6,7 @@ import { balcony, beach, closeUp, playground, rainOver, woods } from './places';
 import { windowView } from './window';
 import { fromAbove } from './above';
 import type { Sun } from './light';
-
-/** Where a mission takes place, as the scene draws it. */
-export type Setting =
-  | 'park'
-  | 'garden'
-  | 'countryside'
-  | 'city'
-  | 'water'
-  | 'sky'
-  | 'woods'
-  | 'playground'
-  | 'beach'
-  | 'balcony'
-  | 'closeup'
-  | 'window'
-  | 'above';
-/** The light of a scene. */
-export type Light = 'day' | 'sunset' | 'night';
+import { H, W, horizon, type Light, type Setting } from './ground';
 
 /** What a backdrop is drawn from. */
 export interface BackdropScene {
@@ -40,26 +23,6 @@ export interface BackdropScene {
   /** Rain falling, under a grey sky. */
   rain?: boolean;
 }
-
-/** Scene size, in the units of the card picture. */
-export const W = 800;
-export const H = 450;
-/** Height of the horizon for each setting: the sky settings keep more sky. */
-export const horizon: Record<Setting, number> = {
-  park: 290,
-  garden: 300,
-  countryside: 270,
-  city: 310,
-  water: 280,
-  sky: 360,
-  woods: 300,
-  playground: 300,
-  beach: 290,
-  balcony: 300,
-  closeup: 320,
-  window: 300,
-  above: 372,
-};
 
 const skies: Record<Light, [string, string]> = {
   day: ['#7FC8F2', '#D6EEFA'],

@@ -1,14 +1,9 @@
 import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { repoDir } from '../paths';
-import type { Light, Setting } from './backdrop';
+import type { Light, Setting, Time, Weather } from './ground';
 import type { Season } from './motifs/kit';
 import { seedOf } from '../random';
-
-/** The time of day a card is set at: it places the sun and sets how long the shadows fall. */
-export type Time = 'morning' | 'noon' | 'afternoon' | 'evening' | 'dusk' | 'night';
-/** The sky of a card: fair (with the sun when the time has one), overcast, or rain falling. */
-export type Weather = 'fair' | 'cloudy' | 'rain';
 
 /** How a counter picture is drawn. */
 export interface CountBrief {

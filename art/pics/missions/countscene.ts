@@ -1,6 +1,7 @@
 import { between, seeded, seedOf } from '../random';
 import { el, g, n, rect } from '../svg';
-import { backdrop, H, horizon, W } from './backdrop';
+import { backdrop } from './backdrop';
+import { H, horizon, W } from './ground';
 import { lightAt, type MissionArt } from './briefs';
 import { countedOf } from './counted';
 import { sunOf } from './light';

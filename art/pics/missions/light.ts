@@ -1,6 +1,5 @@
 import { el, ellipse, g, n } from '../svg';
-import { horizon, type Setting } from './backdrop';
-import type { Time, Weather } from './briefs';
+import { horizon, type Setting, type Time, type Weather } from './ground';
 
 /** Where the sun stands in a card, in card units. */
 export interface Sun {

@@ -1,7 +1,8 @@
 import { opaqueBounds, render } from '../../lib/raster';
 import { between, seeded, seedOf } from '../random';
 import { el, g, n } from '../svg';
-import { backdrop, H, horizon, W, type Setting } from './backdrop';
+import { backdrop } from './backdrop';
+import { H, horizon, W, type Setting } from './ground';
 import type { MissionArt } from './briefs';
 import { lifeSize } from './sizes';
 import type { Ctx, Season } from './motifs/kit';
