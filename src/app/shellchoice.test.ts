@@ -34,4 +34,18 @@ describe('the shell configuration the page address picks', () => {
     expect(shellconfig).toMatchObject({ gate: false, parents: false });
     expect(shellconfig).not.toHaveProperty('popups');
   });
+
+  it("starts the shell with the app's own configuration when the demonstrations cannot be fetched", async () => {
+    vi.resetModules();
+    vi.doMock('./shelldemos', () => {
+      throw new Error('the chunk could not be fetched');
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { chooseshellconfig: choose } = await import('./shellchoice');
+    const { shellconfig: own } = await import('../config/shell');
+    await expect(choose('?debug&shell=grownups', createTumblewick(), true)).resolves.toBe(own);
+    expect(document.documentElement.classList.contains('shelldemo')).toBe(false);
+    expect(warn).toHaveBeenCalled();
+    vi.doUnmock('./shelldemos');
+  });
 });

@@ -25,6 +25,12 @@ export async function chooseshellconfig(
 }
 
 async function finddemo(name: string) {
-  const { demos } = await import('./shelldemos');
-  return Object.hasOwn(demos, name) ? demos[name] : undefined;
+  try {
+    const { demos } = await import('./shelldemos');
+    return Object.hasOwn(demos, name) ? demos[name] : undefined;
+  } catch (error) {
+    // The demonstrations are a chunk of their own; without it the shell still starts, as the app's.
+    console.warn('The shell demonstrations could not be loaded', error);
+    return undefined;
+  }
 }
