@@ -37,8 +37,10 @@ export function installprobe(): void {
   }
   function watch(selector: string): void {
     if (probe.awaited !== selector) return;
-    // A task queued from a frame's callback runs once that frame has been drawn.
-    if (shown(selector)) setTimeout(() => (probe.painted = performance.now()));
+    // The next frame's callback runs only once the frame that showed the element has been drawn
+    // and handed on. A timer or a posted task would not do: for a few hundred ms after a touch
+    // the browser holds those back behind its loading work, long after the screen is up.
+    if (shown(selector)) requestAnimationFrame(() => (probe.painted = performance.now()));
     else requestAnimationFrame(() => watch(selector));
   }
   // Capturing on the window hears the release before any handler of the app runs.
