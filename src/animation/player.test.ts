@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeanimation, framenames, type FakeAnimation } from './testing/fakebackend';
-import { createplayer, type Player, type PlayerSprite } from './player';
+import { createplayer, type Player, type PlayerSprite, type SpriteDefinition } from './player';
 
 const ONE = 'img/test/one_atlas.json';
 const SHEETS = ['img/test/multi_atlas0.json', 'img/test/multi_atlas1.json', 'img/test/multi_atlas2.json'];
@@ -16,9 +16,10 @@ const assets = {
 
 async function setup(
   options?: Parameters<typeof fakeanimation>[1],
+  latestkept?: number,
 ): Promise<{ fake: FakeAnimation; player: Player }> {
   const fake = fakeanimation(assets, options);
-  const player = createplayer(fake.backend);
+  const player = createplayer(fake.backend, undefined, latestkept);
   player.init(360, 640);
   await Promise.resolve();
   return { fake, player };
@@ -29,6 +30,33 @@ async function loaded(player: Player, fake: FakeAnimation, urls: string[]): Prom
   player.load(urls, done);
   await fake.arrive();
   expect(done).toHaveBeenCalledOnce();
+}
+
+/** Where a sprite's frames come from: the sheets loaded and the frame map taken of them. */
+interface SpriteSheets {
+  sheets: string[];
+  pick: Parameters<Player['multiframes']>[0];
+}
+const ONE_SHEET: SpriteSheets = { sheets: [ONE], pick: { only: 'img/test/one_atlas' } };
+const ALL_SHEETS: SpriteSheets = { sheets: SHEETS, pick: { prefix: 'img/test/multi_atlas' } };
+
+/** A player with the sheets loaded and one sprite of them added: endless, at the origin, unscaled unless told. */
+async function withsprite(
+  definition: Partial<Omit<SpriteDefinition, 'multiframes'>> = {},
+  from: SpriteSheets = ONE_SHEET,
+): Promise<{ fake: FakeAnimation; player: Player; sprite: PlayerSprite }> {
+  const { fake, player } = await setup();
+  await loaded(player, fake, from.sheets);
+  const sprite = player.addsprite({
+    multiframes: player.multiframes(from.pick),
+    position: { x: 0, y: 0 },
+    scale: { x: 1, y: 1 },
+    looplength: 48,
+    frame: 0,
+    loop: -1,
+    ...definition,
+  });
+  return { fake, player, sprite };
 }
 
 function framenumber(sprite: PlayerSprite): number {
@@ -53,14 +81,10 @@ describe('stepping frame-by-frame sprites', () => {
     ['three frames played once', 3, 0, 6, [1, 1, 2, 3, 3, 3, 3]],
     ['two frames with one extra cycle', 2, 1, 6, [1, 1, 2, 1, 2, 2, 2]],
   ])('%s', async (_name, looplength, loop, steps, expected) => {
-    const { fake, player } = await setup();
-    await loaded(player, fake, [ONE]);
-    const sprite = player.addsprite({
-      multiframes: player.multiframes({ only: 'img/test/one_atlas' }),
+    const { fake, player, sprite } = await withsprite({
       position: { x: 180, y: 320 },
       scale: { x: 2, y: 2 },
       looplength,
-      frame: 0,
       loop,
     });
     expect(sprite.anchor.x).toBe(0.5);
@@ -70,16 +94,7 @@ describe('stepping frame-by-frame sprites', () => {
   });
 
   it('steps on every third frame of a 60 Hz display and drops the excess of a slow frame', async () => {
-    const { fake, player } = await setup();
-    await loaded(player, fake, [ONE]);
-    const sprite = player.addsprite({
-      multiframes: player.multiframes({ only: 'img/test/one_atlas' }),
-      position: { x: 0, y: 0 },
-      scale: { x: 1, y: 1 },
-      looplength: 48,
-      frame: 0,
-      loop: -1,
-    });
+    const { fake, player, sprite } = await withsprite();
     player.animate();
     // `last` starts at 0, so the very first display frame steps.
     fake.frame(5000);
@@ -94,16 +109,7 @@ describe('stepping frame-by-frame sprites', () => {
   });
 
   it('after stop and animate the next frame steps at once, and the loop is never doubled', async () => {
-    const { fake, player } = await setup();
-    await loaded(player, fake, [ONE]);
-    const sprite = player.addsprite({
-      multiframes: player.multiframes({ only: 'img/test/one_atlas' }),
-      position: { x: 0, y: 0 },
-      scale: { x: 1, y: 1 },
-      looplength: 48,
-      frame: 0,
-      loop: -1,
-    });
+    const { fake, player, sprite } = await withsprite();
     player.animate();
     fake.frame(1000);
     fake.frame(1020);
@@ -124,16 +130,7 @@ describe('with reduced motion', () => {
   it('shows each sprite’s end frame, still, drawn once, and asks for no display frames', async () => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
     try {
-      const { fake, player } = await setup();
-      await loaded(player, fake, [ONE]);
-      const sprite = player.addsprite({
-        multiframes: player.multiframes({ only: 'img/test/one_atlas' }),
-        position: { x: 0, y: 0 },
-        scale: { x: 1, y: 1 },
-        looplength: 48,
-        frame: 0,
-        loop: -1,
-      });
+      const { fake, player, sprite } = await withsprite();
       const before = fake.renders.length;
       player.animate();
       expect(framenumber(sprite)).toBe(48);
@@ -220,16 +217,7 @@ describe('sleeping while nothing moves', () => {
   });
 
   it('a sprite played once sleeps after its last frame; nothing wakes a stopped player', async () => {
-    const { fake, player } = await setup();
-    await loaded(player, fake, [ONE]);
-    const sprite = player.addsprite({
-      multiframes: player.multiframes({ only: 'img/test/one_atlas' }),
-      position: { x: 0, y: 0 },
-      scale: { x: 1, y: 1 },
-      looplength: 3,
-      frame: 0,
-      loop: 0,
-    });
+    const { fake, player, sprite } = await withsprite({ looplength: 3, loop: 0 });
     player.animate();
     stepshown(fake, sprite, 3);
     expect(fake.waiting()).toBe(1);
@@ -276,16 +264,7 @@ describe('frame maps', () => {
   });
 
   it('a sprite over several sheets takes each frame from the sheet that holds it', async () => {
-    const { fake, player } = await setup();
-    await loaded(player, fake, SHEETS);
-    const sprite = player.addsprite({
-      multiframes: player.multiframes({ prefix: 'img/test/multi_atlas' }),
-      position: { x: 0, y: 0 },
-      scale: { x: 1, y: 1 },
-      looplength: 6,
-      frame: 0,
-      loop: -1,
-    });
+    const { fake, player, sprite } = await withsprite({ looplength: 6 }, ALL_SHEETS);
     player.animate();
     stepshown(fake, sprite, 6);
     expect(sprite.texture).toBe(fake.texture(SHEETS[2]!, 'frame6.png'));
@@ -294,16 +273,7 @@ describe('frame maps', () => {
 
 describe('drawing', () => {
   it('clear while playing draws an empty stage and keeps the loop running', async () => {
-    const { fake, player } = await setup();
-    await loaded(player, fake, [ONE]);
-    player.addsprite({
-      multiframes: player.multiframes({ only: 'img/test/one_atlas' }),
-      position: { x: 0, y: 0 },
-      scale: { x: 1, y: 1 },
-      looplength: 48,
-      frame: 0,
-      loop: -1,
-    });
+    const { fake, player } = await withsprite();
     player.animate();
     fake.frame(1000);
     expect(fake.renders.at(-1)).toEqual(['frame1.png']);
@@ -454,11 +424,8 @@ describe('loading', () => {
   });
 
   it('a latest set heavier than home may hold is freed at the next change of screen', async () => {
-    const fake = fakeanimation(assets);
     // The allowance lies between the small sheet (400 bytes) and the large one (20,000 bytes).
-    const player = createplayer(fake.backend, undefined, 1000);
-    player.init(360, 640);
-    await Promise.resolve();
+    const { fake, player } = await setup(undefined, 1000);
     player.load([SHEETS[0]!], vi.fn(), { keep: 'latest' });
     await fake.arrive();
     player.leavescene();
