@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectnoblocking, report, scan, type Scan } from './axe';
 import { throughtitle, title } from './title';
-import { singlecard } from './journeys';
+import { countandcomplete, fronttodayscounter, singlecard, throughbadge } from './journeys';
 
 interface Handle {
-  nubovale: {
-    cards: { cardids: string[] };
-    catalogue: { allids: string[]; activitydata: Record<string, { tool: string }> };
-    nav: { single(id: string): void; home(): void };
-  };
+  nubovale: { nav: { home(): void } };
 }
 
 interface ShellHandle {
@@ -69,28 +65,12 @@ test('every screen of a family’s day has no serious or critical accessibility 
 
   // A counter mission from Today to its completion and the first badge.
   await page.locator('#todaymissions').tap();
-  const { index, id } = await page.evaluate(() => {
-    const { cards, catalogue } = (window as unknown as Handle).nubovale;
-    const at = cards.cardids.findIndex((each) => catalogue.activitydata[each]?.tool === 'counter');
-    return { index: at, id: cards.cardids[at]! };
+  const { id } = await fronttodayscounter(page);
+  await countandcomplete(page, id, 1);
+  await throughbadge(page, 'Ladybug', {
+    completion: async () => void scans.push(await scan(page, 'completion')),
+    levelup: async () => void scans.push(await scan(page, 'level-up')),
   });
-  for (let step = 0; step < index; step += 1) {
-    await page.locator('#arrowright').tap();
-    await page.waitForTimeout(550);
-  }
-  await page.locator(`#start_${id}`).tap();
-  await page.locator('#open').tap();
-  await page.locator('#plus').tap();
-  await page.locator('#open').tap();
-  await page.locator('#btn-complete').tap();
-  await expect(page.locator('#okay')).toBeVisible({ timeout: 5000 });
-  scans.push(await scan(page, 'completion'));
-  await page.locator('#okay').tap();
-  await expect(page.locator('#avatarname')).toHaveText('Ladybug', { timeout: 8000 });
-  await expect(page.locator('#okay')).toBeVisible();
-  scans.push(await scan(page, 'level-up'));
-  await page.locator('#okay').tap();
-  await expect(page.locator('#index')).toBeVisible();
 
   await page.locator('#viewprogress').tap();
   await expect(page.locator('#listtitle h1')).toHaveText('Our Progress');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { todayscounter } from './journeys';
+import { countandcomplete, fronttodayscounter, throughbadge } from './journeys';
 import { throughtitle } from './title';
 
 test.use({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
@@ -22,6 +22,13 @@ async function scenemoves(page: Page): Promise<boolean> {
   return !first.equals(second);
 }
 
+/** A scene shown with reduced motion: at most a short fade, and the sprites hold still. */
+async function stillscene(page: Page): Promise<void> {
+  expect(await longestmove(page)).toBeLessThanOrEqual(250);
+  // The scene's code and pictures may still be arriving on a busy machine; once drawn it holds still.
+  await expect.poll(() => scenemoves(page), { timeout: 10_000 }).toBe(false);
+}
+
 test('with reduced motion a completion and its level-up show still scenes with their texts and short fades', async ({
   page,
 }) => {
@@ -29,31 +36,19 @@ test('with reduced motion a completion and its level-up show still scenes with t
   await throughtitle(page);
   await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/);
   await page.locator('#todaymissions').tap();
-  const { index, id } = await todayscounter(page);
-  for (let step = 0; step < index; step += 1) {
+  const { id } = await fronttodayscounter(page, async () => {
     await page.locator('#arrowright').tap();
     expect(await longestmove(page)).toBeLessThanOrEqual(250);
-  }
-  await page.locator(`#start_${id}`).tap();
-  await page.locator('#open').tap();
-  await page.locator('#plus').tap();
-  await page.locator('#open').tap();
-  await page.locator('#btn-complete').tap();
+  });
+  await countandcomplete(page, id, 1);
 
   await expect(page.locator('#finishedblurb h2')).toContainText('Completed!');
   await expect(page.locator('#finishedblurb .results')).toContainText('We counted 1');
-  await expect(page.locator('#okay')).toBeVisible({ timeout: 5000 });
-  expect(await longestmove(page)).toBeLessThanOrEqual(250);
-  // The scene's code and pictures may still be arriving on a busy machine; once drawn it holds still.
-  await expect.poll(() => scenemoves(page), { timeout: 10_000 }).toBe(false);
-
-  await page.locator('#okay').tap();
-  await expect(page.locator('#goodjob')).not.toBeEmpty({ timeout: 8000 });
-  await expect(page.locator('#avatarname')).toHaveText('Ladybug', { timeout: 8000 });
-  await expect(page.locator('#okay')).toBeVisible();
-  expect(await longestmove(page)).toBeLessThanOrEqual(250);
-  // The scene's code and pictures may still be arriving on a busy machine; once drawn it holds still.
-  await expect.poll(() => scenemoves(page), { timeout: 10_000 }).toBe(false);
-  await page.locator('#okay').tap();
-  await expect(page.locator('#index')).toBeVisible();
+  await throughbadge(page, 'Ladybug', {
+    completion: () => stillscene(page),
+    levelup: async () => {
+      await expect(page.locator('#goodjob')).not.toBeEmpty({ timeout: 8000 });
+      await stillscene(page);
+    },
+  });
 });

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { countandcomplete, fronttodayscounter, throughbadge } from './journeys';
 import { throughtitle } from './title';
 
 interface Handle {
   nubovale: {
-    cards: { cardids: string[] };
     catalogue: { allids: string[]; activitydata: Record<string, { tool: string }> };
     user: {
       openmission(id: string): void;
@@ -21,31 +21,13 @@ test('a family counts, completes, earns the first badge and finds it in Our Prog
   await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/);
   await page.locator('#todaymissions').tap();
   await expect(page.locator('#allcards .actcard').first()).toBeVisible();
-  const { index, id } = await page.evaluate(() => {
-    const { cards, catalogue } = (window as unknown as Handle).nubovale;
-    const at = cards.cardids.findIndex((each) => catalogue.activitydata[each]?.tool === 'counter');
-    return { index: at, id: cards.cardids[at]! };
-  });
+  const { index, id } = await fronttodayscounter(page);
   expect(index).toBeGreaterThanOrEqual(0);
-  for (let step = 0; step < index; step += 1) {
-    await page.locator('#arrowright').tap();
-    await page.waitForTimeout(550);
-  }
-  await page.locator(`#start_${id}`).tap();
-  await page.locator('#open').tap();
-  await page.locator('#plus').tap();
-  await page.locator('#plus').tap();
-  await page.locator('#open').tap();
-  await page.locator('#btn-complete').tap();
+  await countandcomplete(page, id, 2);
 
   await expect(page.locator('#complete')).toBeVisible();
   await expect(page.locator('#finishedblurb .results')).toContainText('We counted 2');
-  await expect(page.locator('#okay')).toBeVisible({ timeout: 5000 });
-  await page.locator('#okay').tap();
-  await expect(page.locator('#avatarname')).toHaveText('Ladybug', { timeout: 8000 });
-  await expect(page.locator('#okay')).toBeVisible();
-  await page.locator('#okay').tap();
-  await expect(page.locator('#index')).toBeVisible();
+  await throughbadge(page, 'Ladybug');
 
   // A camera mission with two photos, completed the same day.
   const camera = await page.evaluate(() => {

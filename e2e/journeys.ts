@@ -1,6 +1,6 @@
-// Steps that several journeys share: finding today's counter mission and what it takes to see
-// whether a screen cuts anything off.
-import type { Page } from '@playwright/test';
+// Steps that several journeys share: finding and completing today's counter mission and what it
+// takes to see whether a screen cuts anything off.
+import { expect, type Page } from '@playwright/test';
 
 interface Handle {
   nubovale: {
@@ -11,12 +11,59 @@ interface Handle {
 }
 
 /** Where today's counter mission sits in the carousel, with its id. */
-export function todayscounter(page: Page): Promise<{ index: number; id: string }> {
+function todayscounter(page: Page): Promise<{ index: number; id: string }> {
   return page.evaluate(() => {
     const { cards, catalogue } = (window as unknown as Handle).nubovale;
     const at = cards.cardids.findIndex((each) => catalogue.activitydata[each]?.tool === 'counter');
     return { index: at, id: cards.cardids[at] ?? '' };
   });
+}
+
+/** Taps Today's right arrow and waits out the card's slide, as a family moves one card on. */
+const tapnext = async (page: Page): Promise<void> => {
+  await page.locator('#arrowright').tap();
+  await page.waitForTimeout(550);
+};
+
+/**
+ * Moves Today's carousel on, one card at a time with `next`, until today's counter mission is
+ * in front; gives where it sat and its id.
+ */
+export async function fronttodayscounter(
+  page: Page,
+  next: (page: Page) => Promise<void> = tapnext,
+): Promise<{ index: number; id: string }> {
+  const found = await todayscounter(page);
+  for (let step = 0; step < found.index; step += 1) await next(page);
+  return found;
+}
+
+/** Starts the counter mission from its card, counts `count` in the enlarged counter and completes it. */
+export async function countandcomplete(page: Page, id: string, count: number): Promise<void> {
+  await page.locator(`#start_${id}`).tap();
+  await page.locator('#open').tap();
+  for (let tap = 0; tap < count; tap += 1) await page.locator('#plus').tap();
+  await page.locator('#open').tap();
+  await page.locator('#btn-complete').tap();
+}
+
+/**
+ * From a completion that earns a badge to home: Okay on the completion, the level-up showing
+ * `badge`, Okay again. `at` looks at each of the two scenes before its Okay is tapped.
+ */
+export async function throughbadge(
+  page: Page,
+  badge: string | RegExp,
+  at: { completion?: () => Promise<void>; levelup?: () => Promise<void> } = {},
+): Promise<void> {
+  await expect(page.locator('#okay')).toBeVisible({ timeout: 5000 });
+  await at.completion?.();
+  await page.locator('#okay').tap();
+  await expect(page.locator('#avatarname')).toHaveText(badge, { timeout: 8000 });
+  await expect(page.locator('#okay')).toBeVisible();
+  await at.levelup?.();
+  await page.locator('#okay').tap();
+  await expect(page.locator('#index')).toBeVisible();
 }
 
 /** Shows the single card of the tool's first mission, as a list opens it; gives the mission. */

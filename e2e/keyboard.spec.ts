@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { todayscounter } from './journeys';
+import { fronttodayscounter } from './journeys';
 import { title } from './title';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -53,8 +53,7 @@ test('a counter mission played with the keyboard alone, from the title to Our Pr
   await tabto(page, '#todaymissions');
   await page.keyboard.press('Enter');
   await expect(page.locator('#allcards .actcard').first()).toBeVisible();
-  const { index, id } = await todayscounter(page);
-  for (let step = 0; step < index; step += 1) await page.keyboard.press('ArrowRight');
+  const { id } = await fronttodayscounter(page, () => page.keyboard.press('ArrowRight'));
   // The card in front is the counter's, and the cards beside it take no focus.
   await expect(page.locator(`#${id}`)).not.toHaveAttribute('inert', '');
   await tabto(page, `#start_${id}`);

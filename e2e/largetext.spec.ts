@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { cutoff, textsize, todayscounter } from './journeys';
+import { cutoff, fronttodayscounter, textsize } from './journeys';
 import { throughtitle } from './title';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -25,11 +25,7 @@ test('at 200 % text a family reaches Today by scrolling and starts a mission, wi
   await today.tap();
 
   await expect(page.locator('#allcards .actcard').first()).toBeVisible();
-  const { index, id } = await todayscounter(page);
-  for (let step = 0; step < index; step += 1) {
-    await page.locator('#arrowright').tap();
-    await page.waitForTimeout(550);
-  }
+  const { id } = await fronttodayscounter(page);
   expect(await cutoff(page, `#${id}, #bottomnav`)).toEqual([]);
   await page.locator(`#start_${id}`).tap();
   await expect(page.locator('#tool')).toHaveClass(/open/);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { countandcomplete, throughbadge } from './journeys';
 import { throughtitle } from './title';
 
 /** Counts every sound the page starts, whatever its source. */
@@ -95,18 +96,9 @@ test('back on home after completing the only mission in progress leaves home in 
   await page.locator('#homebtn').tap();
   await page.locator('#inprogress').tap();
   await page.locator(`#list .missionselect[data-mid="${id}"]`).tap();
-  await page.locator(`#start_${id}`).tap();
-  await page.locator('#open').tap();
-  await page.locator('#plus').tap();
-  await page.locator('#open').tap();
-  await page.locator('#btn-complete').tap();
+  await countandcomplete(page, id, 1);
   // The first badge comes with this completion: Okay twice, the second time after the level-up.
-  await expect(page.locator('#okay')).toBeVisible({ timeout: 5000 });
-  await page.locator('#okay').tap();
-  await expect(page.locator('#avatarname')).toHaveText(/\w/, { timeout: 8000 });
-  await expect(page.locator('#okay')).toBeVisible();
-  await page.locator('#okay').tap();
-  await expect(page.locator('#index')).toBeVisible();
+  await throughbadge(page, /\w/);
 
   const state = () =>
     page.evaluate(() => {
