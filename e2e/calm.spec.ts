@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { countandcomplete, fronttodayscounter, throughbadge } from './journeys';
-import { throughtitle } from './title';
+import { countandcomplete, fronttodayscounter, starttoday, throughbadge } from './journeys';
 
 test.use({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
 
@@ -32,10 +31,7 @@ async function stillscene(page: Page): Promise<void> {
 test('with reduced motion a completion and its level-up show still scenes with their texts and short fades', async ({
   page,
 }) => {
-  await page.goto('/?debug');
-  await throughtitle(page);
-  await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/);
-  await page.locator('#todaymissions').tap();
+  await starttoday(page);
   const { id } = await fronttodayscounter(page, async () => {
     await page.locator('#arrowright').tap();
     expect(await longestmove(page)).toBeLessThanOrEqual(250);

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { countandcomplete, fronttodayscounter, throughbadge } from './journeys';
-import { throughtitle } from './title';
+import { countandcomplete, fronttodayscounter, starttoday, throughbadge } from './journeys';
 
 interface Handle {
   nubovale: {
@@ -16,10 +15,7 @@ interface Handle {
 test('a family counts, completes, earns the first badge and finds it in Our Progress and a gallery', async ({
   page,
 }) => {
-  await page.goto('/?debug');
-  await throughtitle(page);
-  await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/);
-  await page.locator('#todaymissions').tap();
+  await starttoday(page);
   await expect(page.locator('#allcards .actcard').first()).toBeVisible();
   const { index, id } = await fronttodayscounter(page);
   expect(index).toBeGreaterThanOrEqual(0);

@@ -1,6 +1,7 @@
 // Steps that several journeys share: finding and completing today's counter mission and what it
 // takes to see whether a screen cuts anything off.
 import { expect, type Page } from '@playwright/test';
+import { throughtitle } from './title';
 
 interface Handle {
   nubovale: {
@@ -17,6 +18,14 @@ function todayscounter(page: Page): Promise<{ index: number; id: string }> {
     const at = cards.cardids.findIndex((each) => catalogue.activitydata[each]?.tool === 'counter');
     return { index: at, id: cards.cardids[at] ?? '' };
   });
+}
+
+/** Starts the app with its debug handle and goes through the title to Today, once it is open. */
+export async function starttoday(page: Page): Promise<void> {
+  await page.goto('/?debug');
+  await throughtitle(page);
+  await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/);
+  await page.locator('#todaymissions').tap();
 }
 
 /** Taps Today's right arrow and waits out the card's slide, as a family moves one card on. */
