@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../tests/helpers/app';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { setPlatform } from '../platform';
+import { freshlogs, logsondevice } from '../../tests/helpers/logs';
+import type { MemoryPlatform } from '../platform/memory';
 import { app } from './app';
-import { io } from './io';
-import { fileprefix, logdata, resetlogdata, type LogEntry, type LogKind } from './logdata';
+import { fileprefix, logdata, type LogEntry, type LogKind } from './logdata';
 
 const WHEN = new Date(2017, 3, 18, 9, 5, 7).getTime();
 let device: MemoryPlatform;
@@ -14,20 +13,10 @@ function read(kind: LogKind): Promise<LogEntry[]> {
   return new Promise((resolve) => logdata.readalllogs(kind, resolve, months));
 }
 
-async function ondevice(): Promise<void> {
-  device = createMemoryPlatform();
-  setPlatform(device);
-  app.ondevice = true;
-  await io.init();
-}
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(WHEN);
-  resetlogdata();
-  io.busy.clear();
-  io.ready = Promise.resolve();
-  app.ondevice = false;
+  freshlogs();
   months = ['201704'];
 });
 
@@ -63,7 +52,7 @@ describe('writing entries', () => {
   });
 
   it('on the device, a navigation to home is one line of timestamp and page, then a comma', async () => {
-    await ondevice();
+    device = await logsondevice();
     logdata.setnewlogfiles('201704');
     logdata.nav('home');
     logdata.nav(['list', { which: 'all' }]);
@@ -92,7 +81,7 @@ describe('reading a log across months', () => {
   });
 
   it('on the device, reads two months oldest first and skips a month without a file', async () => {
-    await ondevice();
+    device = await logsondevice();
     months = ['201702', '201703', '201704'];
     device.files.set('Completed_201703.txt', '[1,{"id":"a1001"}],\n[2,{"id":"a1002"}],\n');
     device.files.set('Completed_201704.txt', '[3,{"id":"a1201"}],\n');
@@ -101,12 +90,12 @@ describe('reading a log across months', () => {
   });
 
   it('a kind never written gives an empty list on the device', async () => {
-    await ondevice();
+    device = await logsondevice();
     expect(await read('abortfile')).toEqual([]);
   });
 
   it('a torn last line and a garbage line cost only themselves', async () => {
-    await ondevice();
+    device = await logsondevice();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     months = ['201703', '201704'];
     device.files.set(
@@ -118,7 +107,7 @@ describe('reading a log across months', () => {
   });
 
   it('an append torn by a crash is written again whole with the next one', async () => {
-    await ondevice();
+    device = await logsondevice();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     logdata.setnewlogfiles('201704');
     void logdata.complete({ id: 'a1001' });
@@ -135,7 +124,7 @@ describe('reading a log across months', () => {
   });
 
   it('a file that cannot be opened is skipped and the read still answers', async () => {
-    await ondevice();
+    device = await logsondevice();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     months = ['201703', '201704'];
     device.files.set('Completed_201703.txt', '[1,{"id":"a1001"}],\n');
@@ -147,7 +136,7 @@ describe('reading a log across months', () => {
   });
 
   it('reads every month in one storage call, with writes storage has not taken yet', async () => {
-    await ondevice();
+    device = await logsondevice();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     months = ['201703', '201704', '201705'];
     device.files.set('Completed_201703.txt', '[1,{"id":"a1001"}],\n');
@@ -165,7 +154,7 @@ describe('reading a log across months', () => {
   });
 
   it('two reads asked at once run one after the other and both answer', async () => {
-    await ondevice();
+    device = await logsondevice();
     months = ['201703', '201704'];
     device.files.set('Completed_201703.txt', '[1,"a"],\n');
     device.files.set('Completed_201704.txt', '[2,"b"],\n');

@@ -1,27 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshlogs, logsondevice } from '../../tests/helpers/logs';
 import { app } from '../app/app';
-import { io } from '../app/io';
-import { logdata, resetlogdata, type LogEntry, type LogKind } from '../app/logdata';
-import { setPlatform } from '../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { logdata, type LogEntry, type LogKind } from '../app/logdata';
+import type { MemoryPlatform } from '../platform/memory';
 import { readnewest } from './newest';
 
 let device: MemoryPlatform;
 let months: string[];
 
-async function ondevice(): Promise<void> {
-  device = createMemoryPlatform();
-  setPlatform(device);
-  app.ondevice = true;
-  await io.init();
-}
-
-beforeEach(() => {
-  resetlogdata();
-  io.busy.clear();
-  io.ready = Promise.resolve();
-  app.ondevice = false;
-});
+beforeEach(freshlogs);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -39,7 +26,7 @@ describe('reading a log newest first', () => {
     ['on the device', true],
     ['in preview mode', false],
   ])('walks the months newest entry first, %s', async (_, stored) => {
-    if (stored) await ondevice();
+    if (stored) device = await logsondevice();
     months = ['201703', '201704'];
     const files = { Completed_201703: '[1,"a"],\n[2,"b"],\n', Completed_201704: '[3,"c"],\n[4,"d"],\n' };
     for (const [base, text] of Object.entries(files)) {
@@ -57,7 +44,7 @@ describe('reading a log newest first', () => {
   });
 
   it('parses an older month only once the walk reaches it, leaving its damaged line out', async () => {
-    await ondevice();
+    device = await logsondevice();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     months = ['201703', '201704'];
     device.files.set('Completed_201703.txt', '[1,"a"],\n[2,"torn],\n[3,"c"],\n');
