@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeaftereach } from '../../tests/helpers/closing';
 import {
   createChannel,
   device,
@@ -13,15 +14,7 @@ import {
 } from './harness';
 import { connectParent, type ParentApp } from './parent';
 
-const opened: { close(): unknown }[] = [];
-afterEach(async () => {
-  for (const thing of opened.splice(0).reverse()) await thing.close();
-});
-
-function track<T extends { close(): unknown }>(thing: T): T {
-  opened.push(thing);
-  return thing;
-}
+const track = closeaftereach();
 
 describe('the broker alone', () => {
   let broker: RunningBroker;
@@ -36,8 +29,7 @@ describe('the broker alone', () => {
     const channel = (await answer.json()) as { sync_code: string; channel_id: string };
     expect(channel.sync_code).toMatch(/^[A-Z2-9]{8}$/);
     expect(channel.channel_id).toMatch(/^[A-Za-z0-9_-]+$/);
-    const d = device(broker);
-    track({ close: () => d.client.disconnect() });
+    const d = track(device(broker));
     await subscribe(d, `/${channel.channel_id}`);
 
     const parent = track(connectParent(broker.url));
@@ -56,8 +48,7 @@ describe('the broker alone', () => {
   });
 
   it('refuses subscriptions to channels it never made, and wildcards', async () => {
-    const d = device(broker);
-    track({ close: () => d.client.disconnect() });
+    const d = track(device(broker));
     await expect(subscribe(d, '/quillamer-unknown')).rejects.toThrow('Unknown channel');
     await expect(subscribe(d, '/**')).rejects.toThrow('Unknown channel');
   });
@@ -70,8 +61,7 @@ describe('the broker alone', () => {
     await parent.kidLabel('kid-a', 2);
     await parent.send({ _meta: { type: 'play_timer' }, name: 'sleep', value: 'soon', mode: 'bedtime' });
 
-    const d = device(broker);
-    track({ close: () => d.client.disconnect() });
+    const d = track(device(broker));
     await subscribe(d, `/${channel.channel_id}`);
     expect(d.replies.at(-1)?.ext).toEqual({
       _channel: { timer: { value: 60_000, mode: 'bedtime' }, default_kid_label: { '2': 'kid-a' } },
@@ -79,8 +69,7 @@ describe('the broker alone', () => {
 
     await parent.cancelSleep();
     await parent.kidLabel('kid-b');
-    const later = device(broker);
-    track({ close: () => later.client.disconnect() });
+    const later = track(device(broker));
     await subscribe(later, `/${channel.channel_id}`);
     expect(later.replies.at(-1)?.ext).toEqual({ _channel: { default_kid_label: 'kid-b' } });
   });
@@ -107,8 +96,7 @@ describe.skipIf(!redis)('two brokers on one Redis', () => {
 
   it('pair a device on one with a parent on the other, and carry messages both ways', async () => {
     const channel = await createChannel(first);
-    const d = device(first);
-    track({ close: () => d.client.disconnect() });
+    const d = track(device(first));
     await subscribe(d, `/${channel.channel_id}`);
 
     const parent: ParentApp = track(connectParent(second.url));
@@ -129,8 +117,7 @@ describe.skipIf(!redis)('two brokers on one Redis', () => {
     expect(sleep()).toMatchObject({ value: 1000, mode: 'dinner-time' });
 
     // The record lives in Redis too: a device subscribing through the first broker learns it.
-    const again = device(first);
-    track({ close: () => again.client.disconnect() });
+    const again = track(device(first));
     await subscribe(again, `/${channel.channel_id}`);
     expect(again.replies.at(-1)?.ext).toEqual({ _channel: { timer: { value: 1000, mode: 'dinner-time' } } });
   });

@@ -81,6 +81,8 @@ export interface Device {
   client: Client;
   seen: unknown[];
   replies: Record<string, unknown>[];
+  /** Disconnects it from the broker. */
+  close(): void;
 }
 
 /** Connects a device to the broker; every message on its channels lands in `seen`. */
@@ -93,7 +95,7 @@ export function device(broker: RunningBroker): Device {
       callback(message);
     },
   });
-  return { client, seen: [], replies };
+  return { client, seen: [], replies, close: () => client.disconnect() };
 }
 
 /** Asks the broker for a channel as a device does; the answer as it came. */

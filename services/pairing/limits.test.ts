@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeaftereach } from '../../tests/helpers/closing';
 import { figure } from '../../tests/helpers/properties';
 import { SYNC_CODE_LENGTH, SYNC_CODE_SPACE, SYNC_CODE_TTL_MS, type NewChannel } from './channels';
 import {
@@ -61,10 +62,7 @@ const counted = <T extends { statusCode: number }>(answer: T): T => {
   return answer;
 };
 
-const opened: { close(): unknown }[] = [];
-afterEach(async () => {
-  for (const thing of opened.splice(0).reverse()) await thing.close();
-});
+const track = closeaftereach();
 afterAll(() => figure('broker limits hit in the service tests', limitsHit));
 
 interface Brokers {
@@ -169,18 +167,16 @@ describe.each(setups)('%s', (_name, start) => {
   ])('refuses %s with 413, relays it to nobody and keeps nothing', async (_case, data) => {
     const channel = await newChannel(at(0));
     const parent = connectParent(at(1).url);
-    opened.push(parent);
+    track(parent);
     await parent.pair(channel.sync_code);
-    const d = device(at(0));
-    opened.push({ close: () => d.client.disconnect() });
+    const d = track(device(at(0)));
     await subscribe(d, `/${channel.channel_id}`);
     await expect(parent.send(data)).rejects.toThrow(/^413 /);
     limitsHit += 1;
     await parent.send({ _meta: { type: 'activity' }, after: true });
     await until(() => d.seen.length > 0, 'the message after');
     expect(d.seen).toEqual([{ _meta: { type: 'activity' }, after: true }]);
-    const later = device(at(1));
-    opened.push({ close: () => later.client.disconnect() });
+    const later = track(device(at(1)));
     await subscribe(later, `/${channel.channel_id}`);
     expect(later.replies.at(-1)?.ext).toBeUndefined();
   });
@@ -188,14 +184,13 @@ describe.each(setups)('%s', (_name, start) => {
   it('keeps labels for a few save slots, refuses one more, and still relabels a kept slot', async () => {
     const channel = await newChannel(at(0));
     const parent = connectParent(at(1).url);
-    opened.push(parent);
+    track(parent);
     await parent.pair(channel.sync_code);
     for (const slot of ['1', '2', '3']) await parent.kidLabel(`kid-${slot}`, slot);
     await expect(parent.kidLabel('kid-4', '4')).rejects.toThrow(/^413 /);
     limitsHit += 1;
     await parent.kidLabel('kid-one', '1');
-    const d = device(at(0));
-    opened.push({ close: () => d.client.disconnect() });
+    const d = track(device(at(0)));
     await subscribe(d, `/${channel.channel_id}`);
     expect(d.replies.at(-1)?.ext).toEqual({
       _channel: { default_kid_label: { '1': 'kid-one', '2': 'kid-2', '3': 'kid-3' } },
@@ -219,39 +214,37 @@ describe('channels that nobody uses', () => {
     ['a paired channel left idle', { idleChannelMs: 150 }, true],
   ])('%s is forgotten: a device can no longer subscribe to it', async (_case, limits, pair) => {
     const broker = await startBroker({ limits });
-    opened.push(broker);
+    track(broker);
     const channel = await createChannel(broker);
     if (pair) {
       const parent = connectParent(broker.url);
-      opened.push(parent);
+      track(parent);
       await parent.pair(channel.sync_code);
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
-    const d = device(broker);
-    opened.push({ close: () => d.client.disconnect() });
+    const d = track(device(broker));
     await expect(subscribe(d, `/${channel.channel_id}`)).rejects.toThrow('Unknown channel');
   });
 
   it('keeps a paired channel alive while it is used', async () => {
     const broker = await startBroker({ limits: { idleChannelMs: 1000 } });
-    opened.push(broker);
+    track(broker);
     const channel = await createChannel(broker);
     const parent = connectParent(broker.url);
-    opened.push(parent);
+    track(parent);
     await parent.pair(channel.sync_code);
     // Six uses a quarter of the idle time apart: alive well past one idle time, with room for a slow machine.
     for (let n = 0; n < 6; n += 1) {
       await new Promise((resolve) => setTimeout(resolve, 250));
       await parent.send({ _meta: { type: 'activity' }, n });
     }
-    const d = device(broker);
-    opened.push({ close: () => d.client.disconnect() });
+    const d = track(device(broker));
     await subscribe(d, `/${channel.channel_id}`);
   });
 
   it('answers 503 once a broker holds as many channels as it keeps', async () => {
     const broker = await startBroker({ limits: { maxChannels: 2 } });
-    opened.push(broker);
+    track(broker);
     await createChannel(broker);
     await createChannel(broker);
     const full = counted(await from(broker, '10.5.0.1', '/channel/create', { origin: 'org.test' }));
@@ -264,10 +257,10 @@ describe.skipIf(!redis)('channels in Redis', () => {
   it('expire by themselves: a new channel lives no longer than an unpaired one, a paired one an idle time', async () => {
     const namespace = `ttl-${process.pid}`;
     const broker = await startBroker({ redisUrl: store!.url, namespace });
-    opened.push(broker);
+    track(broker);
     const { createClient } = await import('redis');
     const client = createClient({ url: store!.url });
-    opened.push({ close: () => new Promise<void>((resolve) => client.quit(() => resolve())) });
+    track({ close: () => new Promise<void>((resolve) => client.quit(() => resolve())) });
     const ttl = (key: string) =>
       new Promise<number>((resolve, reject) =>
         client.send_command('PTTL', [key], (error, reply) =>
@@ -279,7 +272,7 @@ describe.skipIf(!redis)('channels in Redis', () => {
     expect(await ttl(key)).toBeGreaterThan(0);
     expect(await ttl(key)).toBeLessThanOrEqual(DEFAULT_BROKER_LIMITS.unpairedChannelMs);
     const parent = connectParent(broker.url);
-    opened.push(parent);
+    track(parent);
     await parent.pair(channel.sync_code);
     await parent.kidLabel('kid', '1');
     for (const name of [key, `${key}:slots`]) {
@@ -307,7 +300,7 @@ describe('floods from one client, at the broker’s own limits', () => {
     ],
   ])('%s: %i sent, a handful answered, the rest 429', async (what, sent, url, fields, answered) => {
     const broker = await startBroker();
-    opened.push(broker);
+    track(broker);
     const statuses = new Map<number, number>();
     for (let n = 0; n < sent; n += 1) {
       const { statusCode } = counted(await from(broker, '10.8.0.1', url, fields(n)));
