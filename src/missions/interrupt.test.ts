@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { setPlatform } from '../platform';
 import type { FilesPort } from '../platform/files/definitions';
 import { createMemoryPlatform } from '../platform/memory';
+import { firstrunopen } from '../../tests/fixtures/records';
 import { freshapp, settle } from '../../tests/helpers/app';
 import { io } from '../app/io';
 import { HELD_PREFIX } from '../app/heldphotos';
@@ -27,22 +28,8 @@ function device(): Record<string, string | Blob> {
       missiondays: { [logdate(OPENED, 'day')]: { start: '9:00', last: '9:00', done: 0 } },
     },
     openedmissions: {
-      a1201: {
-        status: 2,
-        seen: 1,
-        opened: 1,
-        closed: 0,
-        canceled: 0,
-        open: { open: OPENED, done: null, result: { count: 4 } },
-      },
-      a1001: {
-        status: 2,
-        seen: 1,
-        opened: 1,
-        closed: 0,
-        canceled: 0,
-        open: { open: OPENED, done: null, result: { photos: [PHOTO] } },
-      },
+      a1201: firstrunopen(OPENED, { count: 4 }),
+      a1001: firstrunopen(OPENED, { photos: [PHOTO] }),
     },
   };
   return { 'Userdata.txt': JSON.stringify(stored), [PHOTO]: new Blob(['jpeg']) };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { firstrunopen } from '../../tests/fixtures/records';
 import { badgelevels } from '../config/badges';
 import { reconcile, type ReconcileContext } from './reconcile';
 import type { UserRecord } from './types';
@@ -12,14 +13,7 @@ function openrecord(): UserRecord {
   return {
     overall: { totalmissions: 0, level: 0, missiondays: {} },
     openedmissions: {
-      a1001: {
-        status: 2,
-        seen: 1,
-        opened: 1,
-        closed: 0,
-        canceled: 0,
-        open: { open: opened, done: null, result: { photos } },
-      },
+      a1001: firstrunopen(opened, { photos }),
     },
   };
 }
