@@ -175,7 +175,11 @@ export const listview = {
   /** Puts the list back where the family left it. */
   restorescroll(): void {
     const scroller = byid(listview.listid);
-    if (scroller && listview.listid === 'list') listview.placescroll(scroller);
+    // With no place to go back to, the list stays where it is (at its top, or where the family
+    // scrolled it while it filled in); writing the offset would only force a layout.
+    const remembered =
+      listview.scrollmark[listview.type] !== undefined || (listview.scrollpos[listview.type] ?? 0) > 0;
+    if (scroller && listview.listid === 'list' && remembered) listview.placescroll(scroller);
   },
 
   /** Scrolls the list to its remembered line, or offset (the lines came with the lists' code). */
