@@ -22,8 +22,20 @@ const TAP_RADIUS2 = 250;
 /** The event a recognised tap dispatches on its element. */
 export const DIDCLICK = 'didclick';
 
-const press: { element: Element | null; x: number; y: number; lx: number; ly: number } = {
+/**
+ * The press in progress: the element pressed and the element whose listeners took it (itself, or
+ * the list around it that hears taps for all its lines).
+ */
+const press: {
+  element: Element | null;
+  owner: Element | null;
+  x: number;
+  y: number;
+  lx: number;
+  ly: number;
+} = {
   element: null,
+  owner: null,
   x: 0,
   y: 0,
   lx: 0,
@@ -46,12 +58,16 @@ function onpress(this: Element, event: Event): void {
   // The innermost element with a tap handler owns the press; its ancestors see the same event.
   if (flags.scrolling || (event as Event & { tapowner?: Element }).tapowner) return;
   (event as Event & { tapowner?: Element }).tapowner = this;
+  startpress(event, this, this);
+}
+
+function startpress(event: Event, element: Element, owner: Element): void {
   const { x, y } = getcoords(event);
-  Object.assign(press, { element: this, x, y, lx: x, ly: y });
+  Object.assign(press, { element, owner, x, y, lx: x, ly: y });
 }
 
 function onmove(this: Element, event: Event): void {
-  if (press.element !== this) return;
+  if (press.owner !== this) return;
   const { x, y } = getcoords(event);
   press.lx = x;
   press.ly = y;
@@ -59,7 +75,7 @@ function onmove(this: Element, event: Event): void {
 
 /** The browser took the pointer for a scroll or a system gesture: that press is no tap. */
 function oncancel(this: Element): void {
-  if (press.element === this) press.element = null;
+  if (press.owner === this) press.element = press.owner = null;
 }
 
 /** Keys that press a focused control, as a tap does. */
@@ -71,22 +87,33 @@ function onkey(this: Element, event: Event): void {
   // Space would scroll the list under the control; Enter keeps its own default, so a link still
   // follows its address.
   if (key.key === ' ') event.preventDefault();
-  this.dispatchEvent(new CustomEvent(DIDCLICK, { bubbles: true, cancelable: true }));
+  didclick(this);
+}
+
+function didclick(element: Element): void {
+  element.dispatchEvent(new CustomEvent(DIDCLICK, { bubbles: true, cancelable: true }));
+}
+
+/** Ends the press that `owner` took; true when it was a tap on `element` (moved less than a finger's slip). */
+function endpress(owner: Element, element: Element | null): boolean {
+  if (flags.scrolling || press.owner !== owner) return false;
+  const dx = press.lx - press.x;
+  const dy = press.ly - press.y;
+  const pressed = press.element;
+  press.element = press.owner = null;
+  return pressed === element && dx * dx + dy * dy < TAP_RADIUS2;
 }
 
 function onrelease(this: Element): void {
-  if (flags.scrolling || press.element !== this) return;
-  const dx = press.lx - press.x;
-  const dy = press.ly - press.y;
-  press.element = null;
-  if (dx * dx + dy * dy < TAP_RADIUS2) {
-    this.dispatchEvent(new CustomEvent(DIDCLICK, { bubbles: true, cancelable: true }));
-  }
+  if (endpress(this, this)) didclick(this);
 }
 
 /** Plays the tapped element's click sound once every sound is loaded. */
 export function buttonclick(event: Event): void {
-  const element = event.currentTarget as HTMLElement | null;
+  playclick(event.currentTarget as HTMLElement | null);
+}
+
+function playclick(element: HTMLElement | null): void {
   const sound = element?.dataset?.clicksound;
   if (sound && flags.soundsready) appevents.emit('clicksound', { name: sound });
 }
@@ -164,6 +191,78 @@ export function taketaps(element: Element | null | undefined, kind: TapKind, han
     element.addEventListener(DIDCLICK, ownclick(element, handler));
   };
   timers.set(kind, setTimeout(attach, 1));
+}
+
+/** A tap on one of a list's lines, handed the line tapped. */
+export type ZoneHandler = (zone: HTMLElement, event: Event) => void;
+
+/** Per list element: the selectors of its tappable lines and what a tap on each does. */
+const zones = new WeakMap<Element, Map<string, ZoneHandler>>();
+
+/** The line (an element matching one of the root's selectors) that the event's target is in. */
+function zoneof(
+  root: Element,
+  target: EventTarget | null,
+): { zone: HTMLElement; handler: ZoneHandler } | null {
+  const table = zones.get(root);
+  if (!table || !(target instanceof Element)) return null;
+  for (const [selector, handler] of table) {
+    const zone = target.closest<HTMLElement>(selector);
+    if (zone && root.contains(zone)) return { zone, handler };
+  }
+  return null;
+}
+
+function onzonepress(this: Element, event: Event): void {
+  if (flags.scrolling || (event as Event & { tapowner?: Element }).tapowner) return;
+  const found = zoneof(this, event.target);
+  if (!found) return;
+  (event as Event & { tapowner?: Element }).tapowner = found.zone;
+  startpress(event, found.zone, this);
+}
+
+function onzonerelease(this: Element, event: Event): void {
+  const found = zoneof(this, event.target);
+  if (endpress(this, found?.zone ?? null) && found) didclick(found.zone);
+}
+
+function onzonekey(this: Element, event: Event): void {
+  const key = event as KeyboardEvent;
+  if (!PRESSKEYS.has(key.key) || key.repeat) return;
+  const found = zoneof(this, key.target);
+  if (found?.zone !== key.target) return;
+  if (key.key === ' ') event.preventDefault();
+  didclick(found.zone);
+}
+
+function onzoneclick(this: Element, event: Event): void {
+  const found = zoneof(this, event.target);
+  if (found?.zone !== event.target) return;
+  found.handler(found.zone, event);
+  playclick(found.zone);
+}
+
+/**
+ * Takes taps (press and release in place, or Enter or Space when focused) on every element inside
+ * `root` that matches `selector`, now and added later, with one set of listeners on the root: a
+ * long list costs nothing per line. It is live at once: a press begun before on another screen
+ * belongs to that screen's element and never ends as a tap here. Taking the same selector again
+ * replaces its handler.
+ */
+export function taketapsin(root: Element | null | undefined, selector: string, handler: ZoneHandler): void {
+  if (!root) return;
+  let table = zones.get(root);
+  if (!table) {
+    table = new Map();
+    zones.set(root, table);
+    root.addEventListener(tap.down, onzonepress);
+    root.addEventListener(tap.move, onmove);
+    root.addEventListener(tap.up, onzonerelease);
+    root.addEventListener('pointercancel', oncancel);
+    root.addEventListener('keydown', onzonekey);
+    root.addEventListener(DIDCLICK, onzoneclick);
+  }
+  table.set(selector, handler);
 }
 
 let quiet: ReturnType<typeof setTimeout> | undefined;

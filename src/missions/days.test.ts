@@ -316,4 +316,12 @@ describe('seasonal pairs', () => {
       expect(outofseason(id)).toBe(season);
     },
   );
+
+  it('a catalogue loaded later is judged by its own pairs, and a mission by the first pair it is in', () => {
+    vi.setSystemTime(new Date(2017, 0, 15));
+    expect(outofseason('a1003')).toBe('summer');
+    catalogue.lists = [['a1003/a1002', 'a1002/a1003']];
+    expect(outofseason('a1003')).toBeUndefined();
+    expect(outofseason('a1002')).toBe('summer');
+  });
 });

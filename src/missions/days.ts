@@ -133,18 +133,29 @@ export function pickwhich(pair: string): string {
 /** The season a mission of a seasonal pair is best in. */
 export type Season = 'winter' | 'summer';
 
+/** The seasons of a catalogue's pairs for one month, worked out once: lists draw them per line. */
+let seasons: { lists: readonly (readonly string[])[]; month: number; of: Map<string, Season | null> } | null =
+  null;
+
 /**
  * The season a mission is best in when this month is not it: a mission of a seasonal pair that
- * today's sets would not pick now. Missions of no pair, and those in season, give undefined.
+ * today's sets would not pick now. Missions of no pair, and those in season, give undefined; a
+ * mission in several pairs is judged by the first.
  */
 export function outofseason(id: string): Season | undefined {
-  for (const set of catalogue.lists) {
-    for (const entry of set) {
-      const [winter, summer] = entry.split('/');
-      if (summer === undefined || (id !== winter && id !== summer)) continue;
-      if (pickwhich(entry) === id) return undefined;
-      return id === winter ? 'winter' : 'summer';
+  const month = thismonth();
+  if (seasons?.lists !== catalogue.lists || seasons.month !== month) {
+    const of = new Map<string, Season | null>();
+    for (const set of catalogue.lists) {
+      for (const entry of set) {
+        const [winter, summer] = entry.split('/');
+        if (winter === undefined || summer === undefined) continue;
+        const picked = pickwhich(entry);
+        if (!of.has(winter)) of.set(winter, picked === winter ? null : 'winter');
+        if (!of.has(summer)) of.set(summer, picked === summer ? null : 'summer');
+      }
     }
+    seasons = { lists: catalogue.lists, month, of };
   }
-  return undefined;
+  return seasons.of.get(id) ?? undefined;
 }

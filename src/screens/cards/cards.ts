@@ -19,10 +19,14 @@ import { user } from '../../missions/user';
 import { tools } from '../../tools/tools';
 import { addheart } from '../heart';
 import { layouts } from '../../app/layouts';
+import { calm } from '../../app/motion';
 import { emptycard, fulldescription, makecard, shortdescription } from './makecard';
 import { CARDOFFSET, CARDWIDTH, releasetarget, restingleft } from './swipe';
 
 const byid = (id: string): HTMLElement | null => document.getElementById(id);
+
+/** The strip's slide to a card, as long as its transition in the styles. */
+const SLIDE_MS = 500;
 
 function content(): HTMLElement | null {
   return panel.content.dom;
@@ -99,10 +103,11 @@ export const cards = {
     panel.setpanel('bottomnav', 'carousel');
     changeclass(content(), 'daily');
     cards.setdots();
-    // The strip starts at 0 and slides to the front card.
-    strip.style.left = '0%';
-    void strip.offsetWidth;
     cards.setcard(index ?? cards.cardnum);
+    // The strip slides in from 0 to the front card. Played as an animation from the first frame,
+    // the slide needs no layout of the new strip forced here before that frame does its own.
+    if (!calm() && typeof strip.animate === 'function')
+      strip.animate([{ left: '0%' }, { left: strip.style.left }], { duration: SLIDE_MS, easing: 'ease-in-out' });
     panel.showback();
   },
 

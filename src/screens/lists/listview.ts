@@ -3,7 +3,7 @@ import { changeclass } from '../../app/classes';
 import { fault } from '../../app/fault';
 import { nav } from '../../app/nav';
 import { panel } from '../../app/panel';
-import { taketaps } from '../../app/taps';
+import { taketaps, taketapsin } from '../../app/taps';
 import { templateactions, templatesources } from '../../app/templates';
 import { bars } from '../../config/templates/bars';
 import { lists } from '../../config/templates/lists';
@@ -108,7 +108,6 @@ export const listview = {
     const drawing = listview.drawing;
     drawlist(parts, listid, enough, {
       show: (nodes) => listview.setlistcontent(nodes, listid),
-      wire: (root) => listview.wire(root),
       alive: () => drawing === listview.drawing,
       ...(done ? { done } : {}),
     });
@@ -176,7 +175,11 @@ export const listview = {
   /** Puts the list back where the family left it. */
   restorescroll(): void {
     const scroller = byid(listview.listid);
-    if (scroller && listview.listid === 'list') listview.placescroll(scroller);
+    // With no place to go back to, the list stays where it is (at its top, or where the family
+    // scrolled it while it filled in); writing the offset would only force a layout.
+    const remembered =
+      listview.scrollmark[listview.type] !== undefined || (listview.scrollpos[listview.type] ?? 0) > 0;
+    if (scroller && listview.listid === 'list' && remembered) listview.placescroll(scroller);
   },
 
   /** Scrolls the list to its remembered line, or offset (the lines came with the lists' code). */
@@ -218,19 +221,13 @@ export const listview = {
   /** Wires the lines, the group headers and the gallery links, then the scrolling. */
   activate(): void {
     const scroller = byid(listview.listid);
-    if (scroller) listview.wire(scroller);
+    // The scroller hears the taps of all its lines, so lines drawn later need no wiring.
+    taketapsin(scroller, '.missionselect', listview.choose);
+    taketapsin(scroller, '.twiddler', (header) => listview.twiddle(header));
+    taketapsin(scroller, '.showresults', listview.showresults);
+    taketapsin(scroller, '.galleryphoto', (button) => content?.openphoto(button));
     taketaps(byid('headers'), 'click', listview.twiddletap);
     listview.setscrolling(scroller);
-  },
-
-  /** Wires the lines, group headers and gallery links inside the element. */
-  wire(root: ParentNode): void {
-    for (const zone of root.querySelectorAll<HTMLElement>('.missionselect'))
-      taketaps(zone, 'click', listview.choose);
-    for (const header of root.querySelectorAll<HTMLElement>('.twiddler'))
-      taketaps(header, 'click', listview.twiddletap);
-    for (const link of root.querySelectorAll<HTMLElement>('.showresults'))
-      taketaps(link, 'click', listview.showresults);
   },
 
   setscrolling(scroller: HTMLElement | null): void {
@@ -268,8 +265,14 @@ export const listview = {
       scrollvalues.headersize;
   },
 
+  /** Folds or unfolds the tool group of the header tapped. */
+  twiddle(header: HTMLElement | null): void {
+    twiddle(byid(listview.listid), header?.dataset.tool);
+  },
+
+  /** A tap on the header fixed over the list, which stands for the group under it. */
   twiddletap(this: void, event: Event): void {
-    twiddle(byid(listview.listid), (event.currentTarget as HTMLElement | null)?.dataset.tool);
+    listview.twiddle(event.currentTarget as HTMLElement | null);
   },
 
   /** Edit mode of the in-progress list: red crosses that abandon a mission. */
@@ -307,18 +310,16 @@ export const listview = {
   },
 
   /** A tap on a line: its single card. */
-  choose(this: void, event: Event): void {
-    const zone = event.currentTarget as HTMLElement | null;
-    const id = zone?.dataset.mid;
+  choose(this: void, zone: HTMLElement): void {
+    const id = zone.dataset.mid;
     if (!id) return;
     listview.remember(zone);
     nav.single(id);
   },
 
   /** A tap on a gallery link: the gallery at that day. */
-  showresults(this: void, event: Event): void {
-    const link = event.currentTarget as HTMLElement | null;
-    const id = link?.dataset.mid;
+  showresults(this: void, link: HTMLElement): void {
+    const id = link.dataset.mid;
     if (!id) return;
     listview.remember(link);
     nav.gallery(id, link.dataset.date);

@@ -71,7 +71,7 @@ describe('a list drawn in parts', () => {
     expect(made()).toBe(3);
   });
 
-  it('places parts that name their holder there, and hands them over to be wired', () => {
+  it('places parts that name their holder there, and adds only what has none', () => {
     const holder = document.createElement('ul');
     const line = () => document.createElement('li');
     const parts = [
@@ -80,21 +80,13 @@ describe('a list drawn in parts', () => {
       { nodes: [line()], lines: 1, into: holder },
     ][Symbol.iterator]();
     const shown: Node[][] = [];
-    const built: Node[][] = [];
-    drawinparts(parts, {
-      enough: enoughlines,
-      show: (nodes) => shown.push(nodes),
-      add: (nodes, made) => {
-        expect(nodes).toEqual([]);
-        built.push(made);
-      },
-      alive: () => true,
-    });
+    const add = vi.fn();
+    drawinparts(parts, { enough: enoughlines, show: (nodes) => shown.push(nodes), add, alive: () => true });
     expect(shown).toEqual([[holder]]);
     expect(holder.childElementCount).toBe(2);
     vi.runAllTimers();
     expect(holder.childElementCount).toBe(3);
-    expect(built.flat()).toHaveLength(1);
+    expect(add).not.toHaveBeenCalled();
   });
 });
 

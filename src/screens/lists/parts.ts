@@ -28,11 +28,8 @@ export interface PartsOptions {
   enough: (lines: number, days: ReadonlySet<string>) => boolean;
   /** Puts the first drawing in place (the list's whole content). */
   show: (nodes: Node[]) => void;
-  /**
-   * Adds a later step: `nodes` go at the end of the list; `built` is every node the step made,
-   * those already placed in their own holders too (to wire them).
-   */
-  add: (nodes: Node[], built: Node[]) => void;
+  /** Adds a later step: `nodes` go at the end of the list (parts with a holder are in it already). */
+  add: (nodes: Node[]) => void;
   /** The list is whole. */
   done?: () => void;
   /** False once the screen was left: nothing more is built. */
@@ -55,22 +52,16 @@ function whenidle(work: (deadline: { timeRemaining(): number }) => void): void {
 }
 
 /**
- * Gathers parts into `nodes` (placing those with their own holder, and noting every node made in
- * `built`), until told to stop; true once the parts have run out.
+ * Gathers parts into `nodes` (placing those with their own holder there), until told to stop;
+ * true once the parts have run out.
  */
-function gather(
-  parts: Iterator<ListPart>,
-  nodes: Node[],
-  more: (part: ListPart) => boolean,
-  built: Node[] = [],
-): boolean {
+function gather(parts: Iterator<ListPart>, nodes: Node[], more: (part: ListPart) => boolean): boolean {
   for (;;) {
     const next = parts.next();
     if (next.done) return true;
     const part = next.value;
     if (part.into) part.into.append(...part.nodes);
     else nodes.push(...part.nodes);
-    built.push(...part.nodes);
     if (!more(part)) return false;
   }
 }
@@ -96,13 +87,12 @@ export function drawinparts(parts: Iterator<ListPart>, options: PartsOptions): v
   const step = (deadline: { timeRemaining(): number }) => {
     if (!options.alive()) return;
     const nodes: Node[] = [];
-    const built: Node[] = [];
     // At least one part a step, so a list fills in even on a page that is never idle; never a
     // long step, even in a long idle moment, so a scroll that starts meanwhile keeps its frames.
     const start = performance.now();
     const more = () => deadline.timeRemaining() > 1 && performance.now() - start < STEP_MS;
-    const ended = gather(parts, nodes, more, built);
-    if (built.length > 0) options.add(nodes, built);
+    const ended = gather(parts, nodes, more);
+    if (nodes.length > 0) options.add(nodes);
     if (ended) options.done?.();
     else whenidle(step);
   };
@@ -118,17 +108,15 @@ export function drawwhole(parts: Iterator<ListPart>, show: (nodes: Node[]) => vo
 
 /** What a list screen lends `drawlist`. */
 export interface ListHost {
-  /** Puts the first drawing in place and wires it. */
+  /** Puts the first drawing in place. */
   show: (nodes: Node[]) => void;
-  /** Wires the taps of what is inside the element. */
-  wire: (root: ParentNode) => void;
   alive: () => boolean;
   done?: () => void;
 }
 
 /**
- * Draws a list into the scrolling element of that id part by part, wiring each later step;
- * retried once when the element is not there yet.
+ * Draws a list into the scrolling element of that id part by part (the element hears the taps
+ * of every line, those added later too); retried once when the element is not there yet.
  */
 export function drawlist(
   parts: Iterator<ListPart>,
@@ -144,14 +132,7 @@ export function drawlist(
   drawinparts(parts, {
     enough,
     show: host.show,
-    add: (nodes, built) => {
-      const loose = document.createDocumentFragment();
-      loose.append(...nodes);
-      host.wire(loose);
-      // Lines placed straight into their group are wired one by one.
-      for (const node of built) if (node instanceof Element && !nodes.includes(node)) host.wire(node);
-      document.getElementById(listid)?.append(loose);
-    },
+    add: (nodes) => document.getElementById(listid)?.append(...nodes),
     alive: host.alive,
     ...(host.done ? { done: host.done } : {}),
   });

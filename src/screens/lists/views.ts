@@ -187,6 +187,15 @@ export function completed(entries: Iterable<LogEntry<OpenRecord>>): Node[] {
   return wholelist(completedparts(entries));
 }
 
+/** Each gallery button's photo: the photos of its gallery drawn so far, and its place among them. */
+const photoat = new WeakMap<Element, { shown: readonly ViewerPhoto[]; at: number }>();
+
+/** A tap on a gallery photo: the gallery's photos full screen, from that one. */
+export function openphoto(button: Element): void {
+  const held = photoat.get(button);
+  if (held) showphotos(held.shown, held.at);
+}
+
 /**
  * The gallery of one mission in parts, from its completions newest first: its photos and counts
  * by day, three photos a row, a day at a time. A tap on a photo shows the photos drawn so far full
@@ -219,7 +228,7 @@ export function* galleryparts(
         open.type = 'button';
         open.setAttribute('aria-label', `${entry.alt}, ${entry.date}`);
         open.append(photo(entry.src, entry.alt, 'galleryimage'));
-        taketaps(open, 'click', () => showphotos(shown, at));
+        photoat.set(open, { shown, at });
         block.append(open);
         photos += 1;
       });

@@ -81,10 +81,30 @@ export function createTracker(deps: TrackerDeps): TrackerCommand {
   return command;
 }
 
-/** Posts hits as form bodies to the collector; a hit that cannot be sent is dropped. */
-export function postTo(collector: () => string): (payload: URLSearchParams) => void {
+/** Runs the sending of hits queued meanwhile: soon, but in a task after the caller's. */
+export type SendLater = (send: () => void) => void;
+
+const inATask: SendLater = (send) => void setTimeout(send, 0);
+
+/**
+ * Posts hits as form bodies to the collector, in the order they came; a hit that cannot be sent
+ * is dropped. Hits come while a screen is being changed, so they are sent in a task of their own
+ * rather than in the one the family is waiting on, and at once when the page is put away.
+ */
+export function postTo(
+  collector: () => string,
+  later: SendLater = inATask,
+): (payload: URLSearchParams) => void {
+  const queued: [string, URLSearchParams][] = [];
+  const send = () => {
+    for (const [url, payload] of queued.splice(0))
+      void fetch(url, { method: 'POST', body: payload, keepalive: true }).catch(() => undefined);
+  };
+  if (typeof addEventListener === 'function') addEventListener('pagehide', send);
   return (payload) => {
     if (typeof fetch !== 'function') return;
-    void fetch(collector(), { method: 'POST', body: payload, keepalive: true }).catch(() => undefined);
+    // The collector of the moment the hit was made, even if the station changes before it goes.
+    queued.push([collector(), payload]);
+    if (queued.length === 1) later(send);
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CLIENT_ID_KEY, clientId } from './client-id';
-import { createTracker } from './command';
+import { createTracker, postTo } from './command';
 import { encodeHit, parameterOf } from './hit';
 
 describe('hit encoding', () => {
@@ -64,5 +64,52 @@ describe('client id', () => {
     expect(localStorage.getItem(CLIENT_ID_KEY)).toBe(first);
     localStorage.clear();
     expect(clientId()).not.toBe(first);
+  });
+});
+
+describe('posting hits', () => {
+  function posted(fetch: ReturnType<typeof vi.fn>): [string, string][] {
+    return fetch.mock.calls.map(([url, init]) => [
+      String(url),
+      (init as { body: URLSearchParams }).body.toString(),
+    ]);
+  }
+
+  it('sends in a task after the caller, in order, each to the collector of its moment', () => {
+    const fetch = vi.fn(() => Promise.resolve(new Response()));
+    vi.stubGlobal('fetch', fetch);
+    let collector = 'http://127.0.0.1/a';
+    const tasks: (() => void)[] = [];
+    const post = postTo(
+      () => collector,
+      (send) => tasks.push(send),
+    );
+    post(new URLSearchParams('t=pageview'));
+    collector = 'http://127.0.0.1/b';
+    post(new URLSearchParams('t=event'));
+    expect(fetch).not.toHaveBeenCalled();
+    expect(tasks).toHaveLength(1);
+    tasks[0]!();
+    post(new URLSearchParams('t=later'));
+    tasks[1]!();
+    expect(posted(fetch)).toEqual([
+      ['http://127.0.0.1/a', 't=pageview'],
+      ['http://127.0.0.1/b', 't=event'],
+      ['http://127.0.0.1/b', 't=later'],
+    ]);
+    vi.unstubAllGlobals();
+  });
+
+  it('sends what is waiting at once when the page is put away', () => {
+    const fetch = vi.fn(() => Promise.reject(new Error('offline')));
+    vi.stubGlobal('fetch', fetch);
+    const post = postTo(
+      () => 'http://127.0.0.1/c',
+      () => {},
+    );
+    post(new URLSearchParams('t=pageview'));
+    dispatchEvent(new Event('pagehide'));
+    expect(posted(fetch)).toEqual([['http://127.0.0.1/c', 't=pageview']]);
+    vi.unstubAllGlobals();
   });
 });
