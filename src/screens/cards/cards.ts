@@ -107,7 +107,10 @@ export const cards = {
     // The strip slides in from 0 to the front card. Played as an animation from the first frame,
     // the slide needs no layout of the new strip forced here before that frame does its own.
     if (!calm() && typeof strip.animate === 'function')
-      strip.animate([{ left: '0%' }, { left: strip.style.left }], { duration: SLIDE_MS, easing: 'ease-in-out' });
+      strip.animate([{ left: '0%' }, { left: strip.style.left }], {
+        duration: SLIDE_MS,
+        easing: 'ease-in-out',
+      });
     panel.showback();
   },
 
