@@ -61,12 +61,14 @@ function onpress(this: Element, event: Event): void {
   startpress(event, this, this);
 }
 
-function startpress(event: Event, element: Element, owner: Element): void {
+/** Notes a press on `element`, taken by the listeners of `owner`. */
+export function startpress(event: Event, element: Element, owner: Element): void {
   const { x, y } = getcoords(event);
   Object.assign(press, { element, owner, x, y, lx: x, ly: y });
 }
 
-function onmove(this: Element, event: Event): void {
+/** Follows the press that this element's listeners took. */
+export function onmove(this: Element, event: Event): void {
   if (press.owner !== this) return;
   const { x, y } = getcoords(event);
   press.lx = x;
@@ -74,12 +76,12 @@ function onmove(this: Element, event: Event): void {
 }
 
 /** The browser took the pointer for a scroll or a system gesture: that press is no tap. */
-function oncancel(this: Element): void {
+export function oncancel(this: Element): void {
   if (press.owner === this) press.element = press.owner = null;
 }
 
 /** Keys that press a focused control, as a tap does. */
-const PRESSKEYS = new Set(['Enter', ' ']);
+export const PRESSKEYS: ReadonlySet<string> = new Set(['Enter', ' ']);
 
 function onkey(this: Element, event: Event): void {
   const key = event as KeyboardEvent;
@@ -90,12 +92,13 @@ function onkey(this: Element, event: Event): void {
   didclick(this);
 }
 
-function didclick(element: Element): void {
+/** Tells the element it was tapped. */
+export function didclick(element: Element): void {
   element.dispatchEvent(new CustomEvent(DIDCLICK, { bubbles: true, cancelable: true }));
 }
 
 /** Ends the press that `owner` took; true when it was a tap on `element` (moved less than a finger's slip). */
-function endpress(owner: Element, element: Element | null): boolean {
+export function endpress(owner: Element, element: Element | null): boolean {
   if (flags.scrolling || press.owner !== owner) return false;
   const dx = press.lx - press.x;
   const dy = press.ly - press.y;
@@ -113,7 +116,8 @@ export function buttonclick(event: Event): void {
   playclick(event.currentTarget as HTMLElement | null);
 }
 
-function playclick(element: HTMLElement | null): void {
+/** Plays the element's click sound once every sound is loaded. */
+export function playclick(element: HTMLElement | null): void {
   const sound = element?.dataset?.clicksound;
   if (sound && flags.soundsready) appevents.emit('clicksound', { name: sound });
 }
@@ -191,78 +195,6 @@ export function taketaps(element: Element | null | undefined, kind: TapKind, han
     element.addEventListener(DIDCLICK, ownclick(element, handler));
   };
   timers.set(kind, setTimeout(attach, 1));
-}
-
-/** A tap on one of a list's lines, handed the line tapped. */
-export type ZoneHandler = (zone: HTMLElement, event: Event) => void;
-
-/** Per list element: the selectors of its tappable lines and what a tap on each does. */
-const zones = new WeakMap<Element, Map<string, ZoneHandler>>();
-
-/** The line (an element matching one of the root's selectors) that the event's target is in. */
-function zoneof(
-  root: Element,
-  target: EventTarget | null,
-): { zone: HTMLElement; handler: ZoneHandler } | null {
-  const table = zones.get(root);
-  if (!table || !(target instanceof Element)) return null;
-  for (const [selector, handler] of table) {
-    const zone = target.closest<HTMLElement>(selector);
-    if (zone && root.contains(zone)) return { zone, handler };
-  }
-  return null;
-}
-
-function onzonepress(this: Element, event: Event): void {
-  if (flags.scrolling || (event as Event & { tapowner?: Element }).tapowner) return;
-  const found = zoneof(this, event.target);
-  if (!found) return;
-  (event as Event & { tapowner?: Element }).tapowner = found.zone;
-  startpress(event, found.zone, this);
-}
-
-function onzonerelease(this: Element, event: Event): void {
-  const found = zoneof(this, event.target);
-  if (endpress(this, found?.zone ?? null) && found) didclick(found.zone);
-}
-
-function onzonekey(this: Element, event: Event): void {
-  const key = event as KeyboardEvent;
-  if (!PRESSKEYS.has(key.key) || key.repeat) return;
-  const found = zoneof(this, key.target);
-  if (found?.zone !== key.target) return;
-  if (key.key === ' ') event.preventDefault();
-  didclick(found.zone);
-}
-
-function onzoneclick(this: Element, event: Event): void {
-  const found = zoneof(this, event.target);
-  if (found?.zone !== event.target) return;
-  found.handler(found.zone, event);
-  playclick(found.zone);
-}
-
-/**
- * Takes taps (press and release in place, or Enter or Space when focused) on every element inside
- * `root` that matches `selector`, now and added later, with one set of listeners on the root: a
- * long list costs nothing per line. It is live at once: a press begun before on another screen
- * belongs to that screen's element and never ends as a tap here. Taking the same selector again
- * replaces its handler.
- */
-export function taketapsin(root: Element | null | undefined, selector: string, handler: ZoneHandler): void {
-  if (!root) return;
-  let table = zones.get(root);
-  if (!table) {
-    table = new Map();
-    zones.set(root, table);
-    root.addEventListener(tap.down, onzonepress);
-    root.addEventListener(tap.move, onmove);
-    root.addEventListener(tap.up, onzonerelease);
-    root.addEventListener('pointercancel', oncancel);
-    root.addEventListener('keydown', onzonekey);
-    root.addEventListener(DIDCLICK, onzoneclick);
-  }
-  table.set(selector, handler);
 }
 
 let quiet: ReturnType<typeof setTimeout> | undefined;

@@ -5,3 +5,4 @@ export { allmissionparts, completedparts, galleryparts, inprogress, openphoto } 
 export { drawlist, drawwhole, enoughlines, enoughphotos } from './parts';
 export { newestmissionresults, readnewestcompletions } from '../../missions/newest';
 export { placeof, scrollto } from './place';
+export { taketapsin } from './linetaps';

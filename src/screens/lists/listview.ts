@@ -3,7 +3,7 @@ import { changeclass } from '../../app/classes';
 import { fault } from '../../app/fault';
 import { nav } from '../../app/nav';
 import { panel } from '../../app/panel';
-import { taketaps, taketapsin } from '../../app/taps';
+import { taketaps } from '../../app/taps';
 import { templateactions, templatesources } from '../../app/templates';
 import { bars } from '../../config/templates/bars';
 import { lists } from '../../config/templates/lists';
@@ -221,11 +221,15 @@ export const listview = {
   /** Wires the lines, the group headers and the gallery links, then the scrolling. */
   activate(): void {
     const scroller = byid(listview.listid);
-    // The scroller hears the taps of all its lines, so lines drawn later need no wiring.
-    taketapsin(scroller, '.missionselect', listview.choose);
-    taketapsin(scroller, '.twiddler', (header) => listview.twiddle(header));
-    taketapsin(scroller, '.showresults', listview.showresults);
-    taketapsin(scroller, '.galleryphoto', (button) => content?.openphoto(button));
+    // The scroller hears the taps of all its lines, so lines drawn later need no wiring. A list
+    // is only ever drawn once its builders are in.
+    if (content) {
+      const { openphoto, taketapsin } = content;
+      taketapsin(scroller, '.missionselect', listview.choose);
+      taketapsin(scroller, '.twiddler', (header) => listview.twiddle(header));
+      taketapsin(scroller, '.showresults', listview.showresults);
+      taketapsin(scroller, '.galleryphoto', openphoto);
+    }
     taketaps(byid('headers'), 'click', listview.twiddletap);
     listview.setscrolling(scroller);
   },
