@@ -110,13 +110,25 @@ function firstpaint(page: Page): Promise<number> {
   );
 }
 
+/**
+ * A finger's tap at the middle of the element, once it shows. The test driver's own tap would put
+ * listeners of its own in the page to check what it hit, and they run inside the timed tap.
+ */
+async function fingertap(page: Page, selector: string): Promise<void> {
+  const target = page.locator(selector).first();
+  await target.waitFor({ state: 'visible' });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${selector} has no box to tap`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Taps the selector and returns ms from the tap's release to the drawn frame that shows `shown`. */
 async function change(page: Page, tap: string, shown: string): Promise<number> {
   await page.evaluate(
     (selector) => Object.assign(window.phoneProbe, { awaited: selector, painted: 0 }),
     shown,
   );
-  await page.locator(tap).first().tap();
+  await fingertap(page, tap);
   await page.waitForFunction(() => window.phoneProbe.painted > 0, undefined, {
     polling: 50,
     timeout: 20_000,
