@@ -125,7 +125,8 @@ async function fingertap(page: Page, selector: string): Promise<void> {
 /** Taps the selector and returns ms from the tap's release to the drawn frame that shows `shown`. */
 async function change(page: Page, tap: string, shown: string): Promise<number> {
   await page.evaluate(
-    (selector) => Object.assign(window.phoneProbe, { awaited: selector, painted: 0 }),
+    (selector) =>
+      Object.assign(window.phoneProbe, { awaited: selector, painted: 0, firstframe: false, presented: 0 }),
     shown,
   );
   await fingertap(page, tap);
@@ -133,15 +134,17 @@ async function change(page: Page, tap: string, shown: string): Promise<number> {
     polling: 50,
     timeout: 20_000,
   });
-  const { painted, tapped } = await page.evaluate(() => {
+  // The page settles before the next tap, as a family's fingers never come faster; the event
+  // timing of the tap comes in meanwhile.
+  await page.waitForTimeout(800);
+  const { painted, tapped, firstframe, presented } = await page.evaluate(() => {
     const probe = window.phoneProbe;
-    const times = { painted: probe.painted, tapped: probe.tapped };
+    const times = { ...probe, longtasks: [] };
     probe.awaited = '';
     return times;
   });
-  // The page settles before the next tap, as a family's fingers never come faster.
-  await page.waitForTimeout(800);
-  return painted - tapped;
+  // Where the browser said when the screen was presented, that is the time; else the frame after.
+  return (firstframe && presented > 0 ? presented : painted) - tapped;
 }
 
 interface Visit {
