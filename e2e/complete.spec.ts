@@ -25,6 +25,9 @@ test('a family counts, completes, earns the first badge and finds it in Our Prog
   await expect(page.locator('#finishedblurb .results')).toContainText('We counted 2');
   await throughbadge(page, 'Ladybug');
 
+  // Home sits still long enough for Our Progress's logs to be read ahead; the camera mission
+  // completed after that must show all the same.
+  await page.waitForTimeout(1000);
   // A camera mission with two photos, completed the same day.
   const camera = await page.evaluate(() => {
     const { catalogue, user } = (window as unknown as Handle).nubovale;

@@ -55,6 +55,8 @@ export function createio() {
     savestuff: [] as [string, string][],
     /** Per file, the end of the last operation on it, so writes to one file never overlap. */
     busy: new Map<string, Promise<void>>(),
+    /** Per file, how many operations have been asked of it: a text read ahead holds while this stays. */
+    asked: new Map<string, number>(),
     ready: Promise.resolve(),
     /** Per file, the writes storage refused so far; tried again until they land. */
     unsaved: new Map<string, Unsaved>(),
@@ -138,6 +140,7 @@ export function createio() {
     /** Runs `work` on several files once every earlier operation on any of them has ended. */
     onfiles(names: readonly string[], work: () => Promise<void>): Promise<void> {
       const before = Promise.all(names.map((file) => io.busy.get(file) ?? io.ready));
+      for (const file of names) io.asked.set(file, (io.asked.get(file) ?? 0) + 1);
       const after = before
         .then(work, work)
         .catch((error: unknown) => logfailure('using', names.join(', '), error));

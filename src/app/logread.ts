@@ -23,8 +23,45 @@ export function exists(base: string): Promise<boolean> {
  * costs only itself.
  */
 export function readlogtexts(bases: readonly string[]): Promise<Map<string, string>> {
-  const found = new Map<string, string>();
   const names = bases.map(textfile);
+  const held = ahead;
+  if (
+    held &&
+    held.counts === io.asked &&
+    held.names === names.join('\n') &&
+    names.every((name, at) => io.asked.get(name) === held.asked[at])
+  )
+    return Promise.resolve(new Map(held.texts));
+  return readfresh(names, bases);
+}
+
+/**
+ * Log texts read while nothing waited on them (home sitting still), with the count of operations
+ * each file had been asked for then: they stand for the files until any of those moves.
+ */
+let ahead: {
+  names: string;
+  /** The counts these were taken from: files opened afresh (a new start) count anew. */
+  counts: ReadonlyMap<string, number>;
+  asked: (number | undefined)[];
+  texts: ReadonlyMap<string, string>;
+} | null = null;
+
+/**
+ * Reads the named logs now, so that a screen asking for them soon has them without waiting on
+ * storage, which is slowest just after a tap; any write to one of them makes them read again.
+ */
+export async function readlogtextsahead(bases: readonly string[]): Promise<void> {
+  const names = bases.map(textfile);
+  const reading = readfresh(names, bases);
+  // Counted with this read asked for: anything asked after it moves the count.
+  const asked = names.map((name) => io.asked.get(name));
+  const texts = await reading;
+  ahead = { names: names.join('\n'), counts: io.asked, asked, texts };
+}
+
+function readfresh(names: readonly string[], bases: readonly string[]): Promise<Map<string, string>> {
+  const found = new Map<string, string>();
   return io
     .onfiles(names, async () => {
       const texts = await platform()

@@ -1,7 +1,7 @@
 // Reading the logs newest first, for the screens that draw the newest entries before the oldest:
 // only the lists' chunk needs it, so the first page does not carry it.
 import { fileprefix, logdata, type LogData, type LogEntry, type LogKind } from '../app/logdata';
-import { readlogtexts } from '../app/logread';
+import { readlogtexts, readlogtextsahead } from '../app/logread';
 import { entriesof } from '../app/loggroup';
 import { parselog } from '../app/logparse';
 import { app } from '../app/app';
@@ -72,4 +72,13 @@ export function newestmissionresults(
   callback: (entries: Iterable<LogEntry<OpenRecord>>) => void,
 ): void {
   readnewest('closefile', (entries) => callback(onlycompletions(entriesof(entries, id))), logmonths());
+}
+
+/**
+ * Reads the completion logs ahead, while home sits still: Our Progress and the galleries then
+ * draw at once instead of waiting on storage, which answers slowest just after a tap.
+ */
+export function readcompletionsahead(): Promise<void> {
+  if (!app.ondevice) return Promise.resolve();
+  return readlogtextsahead(logmonths().map((month) => fileprefix.closefile + month));
 }

@@ -8,6 +8,8 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../src/platform/me
 export function freshlogs(): void {
   resetlogdata();
   io.busy.clear();
+  // Counted afresh, so nothing read ahead in an earlier test stands for these files.
+  io.asked = new Map();
   io.ready = Promise.resolve();
   app.ondevice = false;
 }

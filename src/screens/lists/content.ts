@@ -3,6 +3,6 @@
 export { element } from './lines';
 export { allmissionparts, completedparts, galleryparts, inprogress, openphoto } from './views';
 export { drawlist, drawwhole, enoughlines, enoughphotos } from './parts';
-export { newestmissionresults, readnewestcompletions } from '../../missions/newest';
+export { newestmissionresults, readcompletionsahead, readnewestcompletions } from '../../missions/newest';
 export { placeof, scrollto } from './place';
 export { taketapsin } from './linetaps';
