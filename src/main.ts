@@ -44,17 +44,23 @@ const ACTIVITIES = 'activities.json';
 /** How long home sits still before the pictures of Today and of the tools are decoded. */
 const AHEAD_MS = 300;
 
-let ahead: Promise<Ahead> | undefined;
+let ahead: Promise<{ pictures: Ahead; loadfaces: () => Promise<void> }> | undefined;
 
 /**
  * What a tap from home opens next (Today's cards, the tools) is fetched and decoded while home
- * sits still; with Save-Data on, a picture is fetched only when its screen shows it.
+ * sits still, and so is every type face; with Save-Data on, a picture is fetched only when its
+ * screen shows it.
  */
 function decodeahead(): void {
-  if (savingdata()) return;
-  ahead ??= import('./app/ahead').then(({ createahead }) => createahead());
+  ahead ??= import('./app/ahead').then(({ createahead, loadfaces }) => ({
+    pictures: createahead(),
+    loadfaces,
+  }));
   ahead.then(
-    (pictures) => pictures.decode([...cards.pictures(), ...tools.pictures()]),
+    ({ pictures, loadfaces }) => {
+      void loadfaces();
+      if (!savingdata()) void pictures.decode([...cards.pictures(), ...tools.pictures()]);
+    },
     (error: unknown) => {
       ahead = undefined;
       console.warn('Pictures not decoded ahead', error);

@@ -1,6 +1,8 @@
 // Pictures the next screens show, fetched and decoded while home sits idle, so a tap on Today or
 // on a card's start button draws them at once instead of waiting on the network and the decoder.
 
+export { loadfaces } from './fonts';
+
 /** Runs the work once the browser is idle, or soon where it cannot say when it is. */
 type Idle = (work: () => void) => void;
 
