@@ -271,6 +271,9 @@ async function visit(browser: Browser, origin: string, saveData: boolean): Promi
     await page.locator('#startbutton').waitFor({ state: 'visible', timeout: TO_TITLE_MS });
     const titlecpu = await cputime(page);
     const longtasks = await page.evaluate(() => window.phoneProbe.longtasks);
+    // Idle once it has arrived: the play button swells for a second as it shows, as home's own
+    // arrival runs for a second before home is measured.
+    await page.waitForTimeout(1000);
     const idletitle = await busy(page, IDLE_MS);
     await page.locator('#intro').tap();
     await page.locator('#index').waitFor({ state: 'visible', timeout: 20_000 });
