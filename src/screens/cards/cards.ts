@@ -236,7 +236,10 @@ export const cards = {
     changeclass(start, 'hidden', true);
   },
 
-  /** The resting look (true) or the chosen look with the full text and the tool open. */
+  /**
+   * The resting look (true) or the chosen look with the full text; the tool opens with the open
+   * mission's page that follows.
+   */
   showcard(id: string, resting?: boolean): void {
     const card = byid(id);
     const hold = byid(`hold_${id}`);
@@ -259,7 +262,6 @@ export const cards = {
     description?.replaceChildren(...fulldescription(id));
     changeclass(byid(`fade_${id}`), 'hidden', true);
     addheart(id);
-    tools.showtool(id);
   },
 
   /** "Do it!": starts or resumes the mission on the card in front. */
