@@ -1,5 +1,5 @@
 import type { Tumblewick } from './core/types';
-import { createGate } from './grownups/gate';
+import { createDormantGate } from './grownups/dormantgate';
 import { createParents } from './grownups/parents';
 import { createPopups } from './grownups/popups';
 import { createDormantQuillamer } from './grownups/quillamer/dormant';
@@ -14,7 +14,7 @@ import { createLocalize, createSettings, createSplash } from './station';
  */
 export function attachModules(shell: Tumblewick): void {
   shell.attach('localize', createLocalize(shell));
-  shell.attach('gate', createGate(shell));
+  shell.attach('gate', createDormantGate(shell));
   shell.attach('moreApps', createMoreApps(shell));
   shell.attach('parents', createParents(shell));
   shell.attach('popups', createPopups(shell));
