@@ -79,3 +79,19 @@ export const APP_CONFIG = {
   path: 'tumblewick/dist/',
   resources: 'tumblewick/dist/',
 };
+
+/**
+ * A page holding one feature's section (and whatever `beside` puts before it), with the little of
+ * the shell a module's stand-in touches: its container, `attach` and the log, as spies.
+ */
+export function standinpage<Host>(section: string, beside: Element[] = []) {
+  const container = document.createElement('div');
+  const markup = document.createElement('section');
+  markup.className = section;
+  container.append(markup);
+  document.body.replaceChildren(...beside, container);
+  const attach = vi.fn();
+  const log = vi.fn();
+  const host = { container, attach, _log: log } as unknown as Host;
+  return { host, container, attach, log };
+}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { standinpage } from '../../../tests/helpers/shell';
 import { createDormantGate } from './dormantgate';
 
 const real = vi.hoisted(() => ({
@@ -19,18 +20,7 @@ vi.mock('./gate', () => ({
 
 type Host = Parameters<typeof createDormantGate>[0];
 
-/** A page with the gate's markup, and the little of the shell the stand-in touches. */
-function page() {
-  const container = document.createElement('div');
-  const section = document.createElement('section');
-  section.className = 'gate';
-  container.append(section);
-  document.body.replaceChildren(container);
-  const attach = vi.fn();
-  const log = vi.fn();
-  const host = { container, attach, _log: log } as unknown as Host;
-  return { host, container, attach, log };
-}
+const page = () => standinpage<Host>('gate');
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 

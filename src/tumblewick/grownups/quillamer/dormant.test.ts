@@ -1,21 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { standinpage } from '../../../../tests/helpers/shell';
 import { createDormantQuillamer } from './dormant';
 import { PLAY_TIMER_ID } from './play-timer';
 
 type Host = Parameters<typeof createDormantQuillamer>[0];
 
-/** A page with the pairing markup, and the little of the shell the stand-in touches. */
+/** A page with the pairing markup and the play timer beside it. */
 function page() {
-  const container = document.createElement('div');
-  const section = document.createElement('section');
-  section.className = 'quillamer';
-  container.append(section);
   const timer = document.createElement('div');
   timer.id = PLAY_TIMER_ID;
-  document.body.replaceChildren(timer, container);
-  const attach = vi.fn();
-  const host = { container, attach, _log: vi.fn() } as unknown as Host;
-  return { host, container, attach };
+  return standinpage<Host>('quillamer', [timer]);
 }
 
 describe('the pairing module before pairing is switched on', () => {
