@@ -26,7 +26,7 @@ import { user } from './missions/user';
 import { finishanyrestore } from './missions/backup/unfinished';
 import { startPlatform } from './platform/choose';
 import { cachelaterpictures, savingdata } from './platform/worker';
-import { whenhomeidle } from './app/laterpictures';
+import { HOME_STILL_MS, whenhomeidle } from './app/laterpictures';
 import { tools } from './tools/tools';
 import type { createahead } from './app/ahead';
 import { appevents } from './app/events';
@@ -41,8 +41,6 @@ import { Tumblewick, analyticsCommand } from './tumblewick';
 type Ahead = ReturnType<typeof createahead>;
 
 const ACTIVITIES = 'activities.json';
-/** How long home sits still before the pictures of Today and of the tools are decoded. */
-const AHEAD_MS = 300;
 
 let ahead: Promise<{ pictures: Ahead; loadfaces: () => Promise<void> }> | undefined;
 
@@ -121,7 +119,7 @@ async function start(): Promise<void> {
   );
   app.initialize();
   whenhomeidle((listener) => appevents.on('pagechange', listener), cachelaterpictures);
-  whenhomeidle((listener) => appevents.on('pagechange', listener), decodeahead, AHEAD_MS);
+  whenhomeidle((listener) => appevents.on('pagechange', listener), decodeahead, HOME_STILL_MS);
   // Sized to the frame, which `initialize` has just measured.
   animation.init();
 

@@ -3,6 +3,12 @@ import type { AppEventMap } from './events';
 /** How long home must sit without a change of screen before the later pictures are fetched. */
 export const HOME_IDLE_MS = 3000;
 
+/**
+ * How long home sits still before what its next screens need is readied (their pictures, the
+ * type faces, the completions Our Progress shows): longer than a tap, far shorter than a visit.
+ */
+export const HOME_STILL_MS = 300;
+
 /** Subscribes to the app's page changes; returns the unsubscribe. */
 type WatchPages = (listener: (change: AppEventMap['pagechange']) => void) => () => void;
 

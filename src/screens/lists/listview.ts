@@ -15,7 +15,7 @@ import { user } from '../../missions/user';
 import type { LogEntry } from '../../app/logdata';
 import { layouts } from '../../app/layouts';
 import { appevents } from '../../app/events';
-import { whenhomeidle } from '../../app/laterpictures';
+import { HOME_STILL_MS, whenhomeidle } from '../../app/laterpictures';
 import { ask } from '../ask';
 import type { BackupDevice } from '../../missions/backup/actions';
 // Small, and it must hear its page's text arrive, so it is not left to the lists' chunk.
@@ -43,9 +43,6 @@ export function loadlists(): Promise<ListContent> {
 }
 
 type ListType = 'mech' | 'open' | 'completed';
-
-/** How long home sits still before the completions Our Progress shows are read ahead. */
-const LOGS_AHEAD_MS = 300;
 
 const byid = (id: string): HTMLElement | null => document.getElementById(id);
 
@@ -348,7 +345,7 @@ export const listview = {
           .then(({ readcompletionsahead }) => readcompletionsahead())
           .catch((error: unknown) => console.warn('The completions were not read ahead', error));
       },
-      LOGS_AHEAD_MS,
+      HOME_STILL_MS,
     );
     templatesources.register('missionlist', () => '');
     templatesources.register('gallerylist', () => '');
