@@ -25,11 +25,45 @@ function heap(): number {
   return (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
 }
 
-/** Resolves on the next drawn frame after the work: the moment the family sees the screen. */
-function painted(): Promise<number> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
-  );
+/** What the browser's element timing of the marked element is reported under. */
+const WATCHED = 'firstdrawing';
+
+/**
+ * Marks the first element of the drawing that holds text of its own, so the browser reports when
+ * that text was first put on screen (its element timing).
+ */
+function watchfirsttext(nodes: readonly Node[]): boolean {
+  for (const node of nodes) {
+    if (!(node instanceof Element)) continue;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode())
+      if (text.textContent?.trim() && text.parentElement) {
+        text.parentElement.setAttribute('elementtiming', WATCHED);
+        return true;
+      }
+  }
+  return false;
+}
+
+/**
+ * Resolves with the moment the marked text was first presented: when the family sees the screen.
+ * Neither a timer nor the next frame's callback would do: both wait behind the loading of the
+ * lines' pictures, which keeps the page busy long after the lines are on screen.
+ */
+function presented(): Promise<number> {
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        identifier: string;
+        renderTime: number;
+      })[])
+        if (entry.identifier === WATCHED) {
+          observer.disconnect();
+          resolve(entry.renderTime || entry.startTime);
+        }
+    });
+    observer.observe({ type: 'element' });
+  });
 }
 
 async function timescreen(
@@ -39,13 +73,17 @@ async function timescreen(
   holder.replaceChildren();
   const before = heap();
   const start = performance.now();
-  await new Promise<void>((resolve) =>
+  const shown = presented();
+  await new Promise<void>((resolve, reject) =>
     read((nodes) => {
+      if (!watchfirsttext(nodes))
+        reject(new Error('The first drawing holds no text whose drawing can be timed'));
       holder.replaceChildren(...nodes);
       resolve();
     }),
   );
-  const end = await painted();
+  const end = await shown;
+  holder.querySelectorAll('[elementtiming]').forEach((element) => element.removeAttribute('elementtiming'));
   return {
     ms: end - start,
     lines: holder.querySelectorAll('.missionline, .galleryimage').length,
