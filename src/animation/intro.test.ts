@@ -69,7 +69,10 @@ describe('the intro on a 360 × 640 frame', () => {
     expect(fake.asked).toEqual(PICTURES);
     expect(document.getElementById('animationview')?.parentElement?.id).toBe('intro');
     await fake.arrive();
-    // The surface shows empty for one display frame before the scene's first picture.
+    // The surface shows empty for one display frame before the scene's first picture: pictures
+    // readied ahead arrive before that frame, which lays the surface out and draws nothing else.
+    expect(intro.rilo).toBeNull();
+    vi.advanceTimersToNextFrame();
     expect(intro.rilo).toBeNull();
     vi.advanceTimersToNextFrame();
 

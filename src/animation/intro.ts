@@ -140,11 +140,15 @@ export function createintro(animation: ScenePlayer) {
         intro.set.map(image),
         () => {
           // The surface was just placed: the frame that lays it out and shows it comes first, and
-          // the scene's first picture in the next, so neither frame has to carry both.
+          // the scene's first picture in the next, so neither frame has to carry both. Pictures
+          // readied ahead arrive at once, before that first frame has begun, so the scene waits
+          // for the callback of the frame after it.
           const run = loads;
-          requestAnimationFrame(() => {
-            if (!ended && run === loads) scene.start();
-          });
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              if (!ended && run === loads) scene.start();
+            }),
+          );
         },
         { failed: () => gohome() },
       );
