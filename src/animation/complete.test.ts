@@ -43,10 +43,10 @@ async function completionscreen(random: () => number = () => 0) {
   return createcompletion(player, random);
 }
 
-/** The frame after the tap is painted, and the task after it runs. */
+/** The frame after the tap is painted, and the next frame begins. */
 function painted(): void {
   vi.advanceTimersToNextFrame();
-  vi.advanceTimersByTime(1);
+  vi.advanceTimersToNextFrame();
 }
 
 const tap = (id: string) => document.getElementById(id)?.dispatchEvent(new CustomEvent(DIDCLICK));
@@ -88,9 +88,12 @@ describe('a completion without a new badge', () => {
   it('plays its animation once the sheets arrive, stretched to the screen', async () => {
     const scene = await completionscreen();
     scene.start(status('ladybug', 'dragonfly', 1), false);
-    // The screen paints before the animation's sheets are asked for.
+    // The screen paints before the animation's sheets are asked for: the frame that paints it
+    // carries none of the renderer's work, and the next one begins with it.
     expect(fake.pending()).toEqual([]);
-    painted();
+    vi.advanceTimersToNextFrame();
+    expect(fake.pending()).toEqual([]);
+    vi.advanceTimersToNextFrame();
     expect(fake.pending()).toEqual(['img/complete/green_leaves_atlas.json']);
     await fake.arrive();
     expect(document.querySelector('#animlayer canvas')).not.toBeNull();

@@ -47,9 +47,13 @@ export function completesheets(prefix: string, multi: number): string[] {
   return multi <= 1 ? [`${prefix}.json`] : Array.from({ length: multi }, (_, n) => `${prefix}${n}.json`);
 }
 
-/** Runs `work` in a task after the next frame has been painted. */
+/**
+ * Runs `work` once the next frame has been painted, at the start of the frame after it. Not in a
+ * timer: for a while after a touch the browser holds timers back behind its loading work, and the
+ * celebration would start that much later than its screen.
+ */
 function afterpaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
+  requestAnimationFrame(() => requestAnimationFrame(work));
 }
 
 /** Scales a sprite so its untrimmed frame has the given on-screen size. */
