@@ -1,6 +1,7 @@
 // Our Progress and a gallery after three years of daily play, in Chromium as an older phone runs
-// them (the profile of `web/phone.ts`), the logs read from the web runtime's storage. The time from the tap
-// to the first drawn screen, and the script heap the drawn screen holds.
+// them (the profile of `web/phone.ts`), the logs read from the web runtime's storage: cold, as
+// straight after a start, and read ahead, as the app has them once home has sat still. The time
+// from the tap to the first drawn screen, and the script heap the drawn screen holds.
 import { chromium } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -75,24 +76,37 @@ export async function run(): Promise<void> {
     );
     const first: number[] = [];
     const galleries: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
+    const fresh = async () => {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       await page.goto(`${origin}/`);
       await page.waitForFunction(() => 'listsBench' in window);
       await page.evaluate(([list, text]) => window.listsBench.setup(list, text), [files, catalogue] as const);
       await throttle(page);
-      const progress = await page.evaluate(() => window.listsBench.progress());
-      const again = await page.evaluate(() => window.listsBench.progress());
-      const pictures = await page.evaluate((id) => window.listsBench.gallery(id), gallery);
+      return { context, page };
+    };
+    for (let round = 0; round < ROUNDS; round++) {
+      // Storage read cold: the screens as a family meets them straight after a start.
+      const cold = await fresh();
+      const progress = await cold.page.evaluate(() => window.listsBench.progress());
+      const again = await cold.page.evaluate(() => window.listsBench.progress());
+      const coldgallery = await cold.page.evaluate((id) => window.listsBench.gallery(id), gallery);
+      await cold.context.close();
+      // As the app goes there from home: the logs were read ahead while home sat still.
+      const warm = await fresh();
+      await warm.page.evaluate(() => window.listsBench.readahead());
+      const aheadprogress = await warm.page.evaluate(() => window.listsBench.progress());
+      const pictures = await warm.page.evaluate((id) => window.listsBench.gallery(id), gallery);
+      await warm.context.close();
       if (round === 0) {
         line('Our Progress, first visit', progress);
         line('Our Progress, again', again);
-        line(`gallery of ${gallery}`, pictures);
+        line(`gallery of ${gallery}, storage read cold`, coldgallery);
+        line('Our Progress, logs read ahead', aheadprogress);
+        line(`gallery of ${gallery}, logs read ahead`, pictures);
       }
       first.push(progress.ms);
       galleries.push(pictures.ms);
-      await context.close();
     }
     budget({
       figure: `Our Progress at ${COMPLETIONS} completions: first lines`,
@@ -101,7 +115,7 @@ export async function run(): Promise<void> {
       unit: 'ms',
     });
     budget({
-      figure: `tap to painted: gallery of ${gallery}`,
+      figure: `tap to painted: gallery of ${gallery}, logs read ahead`,
       now: median(galleries),
       budget: 50,
       unit: 'ms',

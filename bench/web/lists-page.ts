@@ -5,7 +5,7 @@ import { io } from '../../src/app/io';
 import { resetlogdata } from '../../src/app/logdata';
 import { templatesources } from '../../src/app/templates';
 import { applycatalogue } from '../../src/missions/catalogue';
-import { newestmissionresults, readnewestcompletions } from '../../src/missions/newest';
+import { newestmissionresults, readcompletionsahead, readnewestcompletions } from '../../src/missions/newest';
 import { record } from '../../src/missions/record';
 import { initmissions } from '../../src/missions/start';
 import { setPlatform } from '../../src/platform';
@@ -119,6 +119,11 @@ const bench = {
     record.applied = true;
     initmissions();
     templatesources.register('progressbar', () => progressbar());
+  },
+
+  /** The logs read ahead, as the app reads them once home has sat still. */
+  readahead(): Promise<void> {
+    return readcompletionsahead();
   },
 
   // Each screen's first drawing, as the screen makes it; the rest fills in behind, after the timing.
