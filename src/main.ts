@@ -27,6 +27,7 @@ import { finishanyrestore } from './missions/backup/unfinished';
 import { startPlatform } from './platform/choose';
 import { cachelaterpictures, savingdata } from './platform/worker';
 import { HOME_STILL_MS, whenhomeidle } from './app/laterpictures';
+import { afterfirstframe } from './app/firstframe';
 import { tools } from './tools/tools';
 import type { createahead } from './app/ahead';
 import { appevents } from './app/events';
@@ -146,22 +147,5 @@ async function start(): Promise<void> {
   }
 }
 
-/** How long a page opened out of sight, which draws no frame, waits before it starts anyway. */
-const UNSEEN_START_MS = 500;
-
-/**
- * Runs the work once the page's first frame has been drawn: the splash is in the page itself, and
- * the start-up's work would otherwise hold that frame back by its whole length.
- */
-function afterfirstframe(work: () => void): void {
-  let started = false;
-  const once = () => {
-    if (started) return;
-    started = true;
-    work();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, UNSEEN_START_MS);
-}
-
+// The splash in the page is drawn before any of the start-up's work.
 afterfirstframe(() => void start());
