@@ -15,6 +15,7 @@ import '../missions/events';
 import { badges } from '../missions/badges';
 import type { BadgeRow, BadgeStatus } from '../missions/types';
 import { user } from '../missions/user';
+import { afterpaint } from './afterpaint';
 import { animation } from './animation';
 import { badgeframes, badgescale, badgespriteload } from './badgesprite';
 import type { ScenePlayer } from './lazyplayer';
@@ -45,15 +46,6 @@ function pick<T>(list: readonly T[], random: () => number): T {
 /** The description files of a completion animation's sheets: one, or numbered from 0. */
 export function completesheets(prefix: string, multi: number): string[] {
   return multi <= 1 ? [`${prefix}.json`] : Array.from({ length: multi }, (_, n) => `${prefix}${n}.json`);
-}
-
-/**
- * Runs `work` once the next frame has been painted, at the start of the frame after it. Not in a
- * timer: for a while after a touch the browser holds timers back behind its loading work, and the
- * celebration would start that much later than its screen.
- */
-function afterpaint(work: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(work));
 }
 
 /** Scales a sprite so its untrimmed frame has the given on-screen size. */

@@ -3,6 +3,7 @@ import { changeclass } from '../app/classes';
 import { nav } from '../app/nav';
 import { cleartaps, taketaps } from '../app/taps';
 import { intro, type IntroElement } from '../config/intro';
+import { afterpaint } from './afterpaint';
 import { animation } from './animation';
 import { bgs, finalbackdrops, startbackdrop } from './backdrops';
 import { introlayout, type IntroLayout } from './introlayout';
@@ -141,14 +142,11 @@ export function createintro(animation: ScenePlayer) {
         () => {
           // The surface was just placed: the frame that lays it out and shows it comes first, and
           // the scene's first picture in the next, so neither frame has to carry both. Pictures
-          // readied ahead arrive at once, before that first frame has begun, so the scene waits
-          // for the callback of the frame after it.
+          // readied ahead arrive at once, before that first frame has even begun.
           const run = loads;
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              if (!ended && run === loads) scene.start();
-            }),
-          );
+          afterpaint(() => {
+            if (!ended && run === loads) scene.start();
+          });
         },
         { failed: () => gohome() },
       );
