@@ -1,13 +1,25 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { throughtitle } from './title';
 
-// A mission picture: one the worker fetches after it is in control rather than at install.
-const PICTURE = existsSync('content/img/act/a1001.jpg')
-  ? '/img/act/a1001.jpg'
-  : `/img/act/${readdirSync('content/img/act').find((name) => name.endsWith('.jpg'))}`;
+const { rollout } = JSON.parse(readFileSync('content/activities.json', 'utf8').replace(/^\uFEFF/, '')) as {
+  rollout: string[][];
+};
+const FIRST_DAY = new Set(rollout[0]);
 
-/** Waits until the worker controls the page; a first visit installs only the first screens' files. */
+/** The packaged pictures of the first day's missions, which the worker installs with. */
+const FIRST_DAY_PICTURES = (function walk(folder: string): string[] {
+  return readdirSync(`content/${folder}`, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? walk(`${folder}/${entry.name}`) : [`/${folder}/${entry.name}`],
+  );
+})('img/act').filter((path) => FIRST_DAY.has(path.split('/')[3]!.split(/[._]/)[0]!));
+
+// A mission picture of a later day: one the worker fetches once home has been idle.
+const PICTURE = `/img/act/${readdirSync('content/img/act').find(
+  (name) => name.endsWith('.jpg') && !FIRST_DAY.has(name.split(/[._]/)[0]!),
+)}`;
+
+/** Waits until the worker controls the page; a first visit installs only the first day's files. */
 async function controlled(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 15_000,
@@ -55,6 +67,18 @@ async function warmed(page: Page, path: string): Promise<string[]> {
   });
 }
 
+/** The paths the worker's picture cache holds. */
+function cachedpictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      if (!name.startsWith('nubovale-pictures-')) continue;
+      paths.push(...(await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname));
+    }
+    return paths;
+  });
+}
+
 /** Loads a picture in an image element and gives its width, or 0 when it does not show. */
 function pictureWidth(page: Page, path: string): Promise<number> {
   return page.evaluate(async (src) => {
@@ -70,7 +94,7 @@ function pictureWidth(page: Page, path: string): Promise<number> {
 }
 
 test.describe('the service worker on a first visit', () => {
-  test('takes control without waiting for the large pictures, then caches them once home is idle', async ({
+  test("takes control with the first day's pictures only, then caches the rest once home is idle", async ({
     page,
     context,
   }) => {
@@ -90,9 +114,11 @@ test.describe('the service worker on a first visit', () => {
       };
     });
     expect(installed).toEqual({ start: true, catalogue: true, later: 0 });
-    // The splash, the logos and the intro play out without any of them coming down.
+    expect(FIRST_DAY_PICTURES.length).toBeGreaterThan(10);
+    expect(await cachedpictures(page)).toEqual(expect.arrayContaining(FIRST_DAY_PICTURES));
+    // The splash, the logos and the intro play out without any other picture coming down.
     await throughtitle(page);
-    expect(fetched).toEqual([]);
+    expect(new Set(fetched)).toEqual(new Set(FIRST_DAY_PICTURES));
 
     const keys = await warmed(page, PICTURE);
     const copy = keys.find((key) => key.includes(PICTURE));
@@ -133,6 +159,34 @@ test.describe('the service worker on a first visit', () => {
     }
   });
 
+  test("offline straight after install, the first day's Today shows its pictures", async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/?debug');
+    await controlled(page);
+
+    await context.setOffline(true);
+    try {
+      await page.goto('/?debug');
+      await throughtitle(page);
+      await expect(page.locator('#todaymissions')).not.toHaveClass(/disabled/);
+      await page.locator('#todaymissions').tap();
+      const heroes = page.locator('#allcards .actcard img[id^="hero_"]');
+      await expect(heroes).toHaveCount(5);
+      await expect
+        .poll(() =>
+          heroes.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth)),
+        )
+        .not.toContain(0);
+      for (const path of FIRST_DAY_PICTURES)
+        expect(await pictureWidth(page, `${path}?offline`), path).toBeGreaterThan(0);
+      expect(await pictureWidth(page, `${PICTURE}?offline`)).toBe(0);
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
   test('a picture the pass could not fetch comes from the network and is kept for offline use', async ({
     page,
     context,
@@ -163,7 +217,10 @@ test.describe('the service worker on a first visit', () => {
     }
   });
 
-  test('with data saving asked for, an idle home fetches none of them', async ({ page, context }) => {
+  test('with data saving asked for, an idle home fetches none of the later pictures', async ({
+    page,
+    context,
+  }) => {
     await context.addInitScript(() =>
       Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) }),
     );
@@ -172,6 +229,6 @@ test.describe('the service worker on a first visit', () => {
     await controlled(page);
     await throughtitle(page);
     await page.waitForTimeout(6000);
-    expect(fetched).toEqual([]);
+    expect(fetched.filter((path) => !FIRST_DAY_PICTURES.includes(path))).toEqual([]);
   });
 });

@@ -5,8 +5,9 @@ import { cacheNames, clientsClaim } from 'workbox-core';
 import { precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { WARM_PICTURES } from './platform/worker-messages';
-import { isLaterPicture, pathUnder, splitManifest } from './sw/content';
+import { isLaterPicture, pathUnder, picturesOf, splitManifest } from './sw/content';
 import { LaterPictures } from './sw/pictures';
+import { rollout } from '../content/activities.json';
 import {
   FILES_STORE,
   APPDATA_PATH,
@@ -78,10 +79,14 @@ registerRoute(
   ({ request, event }) => pictures.respond(request, (work) => event.waitUntil(work)),
 );
 
+// The pictures of the first day's missions come with install, so a new family that goes
+// offline at once still sees every picture of its first Today and mission list.
+const firstday = picturesOf(new Set(rollout[0]), later, base);
+
 // An update from a worker that installed every picture carries its copies over before that
 // worker's precache is cleaned up on activation, so they stay offline through the update.
 self.addEventListener('install', (event) => {
-  event.waitUntil(pictures.adopt(cacheNames.precache, precacheKey));
+  event.waitUntil(pictures.adopt(cacheNames.precache, precacheKey).then(() => pictures.keepnow(firstday)));
 });
 
 /** The key the precache gives a file of a revision. */

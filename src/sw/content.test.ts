@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isLaterPicture, pathUnder, pictureKey, splitManifest } from './content';
+import {
+  isLaterPicture,
+  missionOfPicture,
+  pathUnder,
+  pictureKey,
+  picturesOf,
+  splitManifest,
+} from './content';
 
 const BASE = new URL('https://app.example/missions/');
 
@@ -57,6 +64,37 @@ describe('what the worker installs with', () => {
       'img/complete/a.png',
       'img/complete/c.png',
     ]);
+  });
+
+  it.each([
+    ['img/act/a1001.jpg', 'a1001'],
+    ['img/act/a1001_th.jpg', 'a1001'],
+    ['img/act/a1201_count.png', 'a1201'],
+    ['img/act/a1301/acorn.png', 'a1301'],
+    ['img/act/a1001', null],
+    ['img/badges/a1001.png', null],
+    ['img/intro/a1001.png', null],
+  ])('%s belongs to mission %s', (path, mission) => {
+    expect(missionOfPicture(path)).toBe(mission);
+  });
+
+  it("picks the first day's pictures out of the later ones, in their fetching order", () => {
+    const { later } = splitManifest(
+      [
+        'img/act/a1002.jpg',
+        'img/act/a1001_th.jpg',
+        'img/act/a10010.jpg',
+        'img/act/a1301/acorn.png',
+        'img/badges/a1001.png',
+        'img/act/a1001.jpg',
+      ],
+      BASE,
+    );
+    expect(picturesOf(new Set(['a1001', 'a1301']), later, BASE)).toEqual(
+      ['img/act/a1001.jpg', 'img/act/a1001_th.jpg', 'img/act/a1301/acorn.png'].map(
+        (path) => `https://app.example/missions/${path}`,
+      ),
+    );
   });
 
   it('judges request paths against the base, not the origin root', () => {

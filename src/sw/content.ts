@@ -21,6 +21,31 @@ export function isLaterPicture(path: string): boolean {
   return LATER_FOLDERS.some((folder) => path.startsWith(folder));
 }
 
+/**
+ * The mission a packaged mission picture belongs to: its own picture, thumbnail and counter
+ * picture (`<id>.jpg`, `<id>_th.jpg`, `<id>_count.png`) and the figures in its folder
+ * (`<id>/…`). Null for any other path.
+ */
+export function missionOfPicture(path: string): string | null {
+  return /^img\/act\/([^/._]+)[/._]/.exec(path)?.[1] ?? null;
+}
+
+/**
+ * The later pictures (plain URLs, in their fetching order) of the given missions: what the
+ * first day's screens show, which install waits for so a new family has them offline at once.
+ */
+export function picturesOf(
+  missions: ReadonlySet<string>,
+  later: ReadonlyMap<string, string>,
+  base: URL,
+): string[] {
+  return [...later.keys()].filter((href) => {
+    const path = pathUnder(new URL(href), base);
+    const mission = path === null ? null : missionOfPicture(path);
+    return mission !== null && missions.has(mission);
+  });
+}
+
 /** The path of an absolute URL relative to the base URL, or null when it lies outside it. */
 export function pathUnder(url: URL, base: URL): string | null {
   if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) return null;

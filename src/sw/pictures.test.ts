@@ -50,6 +50,7 @@ function setUp(
   pictures: Record<string, string>,
   cached: Record<string, string> = {},
   others: Record<string, FakeCache> = {},
+  pause?: PictureDeps['pause'],
 ) {
   const cache = new FakeCache(cached);
   const stores = new Map<string, FakeCache>([['pictures', cache], ...Object.entries(others)]);
@@ -68,6 +69,7 @@ function setUp(
     },
     fetch: network,
     warn,
+    pause,
   };
   return {
     cache,
@@ -135,6 +137,46 @@ describe('warming the later pictures', () => {
     await Promise.all([first, second]);
     expect(network).toHaveBeenCalledTimes(1);
     expect(later.pending).toBeNull();
+  });
+});
+
+describe('keeping the first pictures at install', () => {
+  const C = 'https://app.example/img/act/a1002_th.jpg';
+
+  it('fetches only the named pictures not kept yet, at once, and leaves every other copy be', async () => {
+    const pause = vi.fn(() => Promise.resolve());
+    const { cache, network, later } = setUp(
+      { [A]: `${A}?__rev=1`, [B]: `${B}?__rev=1`, [C]: `${C}?__rev=1` },
+      { [`${C}?__rev=1`]: 'kept c', [`${B}?__rev=0`]: 'served by the worker in charge' },
+      {},
+      pause,
+    );
+    expect(await later.keepnow([A, C])).toEqual({ fetched: 1, failed: 0, dropped: 0 });
+    expect(network.mock.calls.map(([request]) => request.url)).toEqual([A]);
+    expect(pause).not.toHaveBeenCalled();
+    expect([...cache.entries.keys()]).toEqual([`${C}?__rev=1`, `${B}?__rev=0`, `${A}?__rev=1`]);
+
+    // The idle pass afterwards brings the rest, paced, and replaces the older copy.
+    expect(await later.warm()).toEqual({ fetched: 1, failed: 0, dropped: 0 });
+    expect(network.mock.calls.map(([request]) => request.url)).toEqual([A, B]);
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect([...cache.entries.keys()]).toEqual([`${C}?__rev=1`, `${A}?__rev=1`, `${B}?__rev=1`]);
+  });
+
+  it('never rejects: a picture that fails is counted and fetched by the next idle pass', async () => {
+    const { cache, network, warn, later } = setUp({ [A]: `${A}?__rev=1` });
+    network.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    expect(await later.keepnow([A])).toEqual({ fetched: 0, failed: 1, dropped: 0 });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(A), expect.anything());
+    expect(await later.warm()).toEqual({ fetched: 1, failed: 0, dropped: 0 });
+    expect([...cache.entries.keys()]).toEqual([`${A}?__rev=1`]);
+
+    const broken = new LaterPictures('pictures', new Map([[A, `${A}?__rev=1`]]), {
+      caches: { has: vi.fn(), open: () => Promise.reject(new DOMException('quota', 'QuotaExceededError')) },
+      fetch: vi.fn(),
+      warn,
+    });
+    expect(await broken.keepnow([A])).toEqual({ fetched: 0, failed: 1, dropped: 0 });
   });
 });
 

@@ -23,6 +23,8 @@ export interface WarmResult {
 // connection to what the page asks for meanwhile.
 const PARALLEL = 2;
 const PAUSE_MS = 100;
+// At install nothing else is asked of the connection yet, and the page waits for the worker.
+const PARALLEL_AT_INSTALL = 4;
 
 /** The cache of the later pictures: warmed in the background, read first when one is asked for. */
 export class LaterPictures {
@@ -69,6 +71,20 @@ export class LaterPictures {
       },
     );
     return this.warming;
+  }
+
+  /**
+   * Fetches the given pictures (plain URLs) not kept yet, at once rather than spread out, for
+   * install to wait on. Never rejects: a picture that fails is fetched by the next `warm`.
+   */
+  async keepnow(hrefs: readonly string[]): Promise<WarmResult> {
+    const wanted = new Set(hrefs);
+    try {
+      return await this.pass(wanted);
+    } catch (error) {
+      this.warn('Pictures could not be cached', error);
+      return { fetched: 0, failed: wanted.size, dropped: 0 };
+    }
   }
 
   /**
@@ -131,24 +147,30 @@ export class LaterPictures {
     }
   }
 
-  private async pass(): Promise<WarmResult> {
+  /**
+   * A pass over every picture, spread out with breathers; or, given `only`, over those alone
+   * and at once, leaving other copies be (the worker still in charge may be serving them).
+   */
+  private async pass(only?: ReadonlySet<string>): Promise<WarmResult> {
     const cache = await this.deps.caches.open(this.cacheName);
     const cached = (await cache.keys()).map((request) => request.url);
     const kept = new Set(cached);
     // A copy goes when its picture left the manifest, or when the current revision is in too
     // (a pass cut short between writing the new copy and dropping the old one leaves both).
-    const stale = cached.filter((cachedKey) => {
-      const wanted = this.pictures.get(plainHref(new URL(cachedKey)));
-      return wanted === undefined || (wanted !== cachedKey && kept.has(wanted));
-    });
+    const stale = only
+      ? []
+      : cached.filter((cachedKey) => {
+          const wanted = this.pictures.get(plainHref(new URL(cachedKey)));
+          return wanted === undefined || (wanted !== cachedKey && kept.has(wanted));
+        });
     await Promise.all(stale.map((cachedKey) => cache.delete(cachedKey)));
 
-    const missing = [...this.pictures].filter(([, key]) => !kept.has(key));
+    const missing = [...this.pictures].filter(([href, key]) => (!only || only.has(href)) && !kept.has(key));
     let fetched = 0;
     let failed = 0;
     const pause = this.deps.pause ?? (() => new Promise<void>((resolve) => setTimeout(resolve, PAUSE_MS)));
-    await inTurn(missing, PARALLEL, async ([href, key]) => {
-      await pause();
+    await inTurn(missing, only ? PARALLEL_AT_INSTALL : PARALLEL, async ([href, key]) => {
+      if (!only) await pause();
       try {
         const response = await this.deps.fetch(fresh(href));
         if (!keepable(response)) throw new Error(`answered ${response.status}`);
