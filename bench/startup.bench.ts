@@ -21,6 +21,7 @@ import { buildServer } from '../services/server';
 import { budget } from './budget';
 import { findChromium } from './web/browser';
 import { FLAGS, ROUNDS, THROTTLE, VIEWPORT, median, phonecontext, throttle } from './web/phone';
+import { copypanels, swaponrelease, type PanelCopy } from './web/floor';
 import { installprobe } from './web/probe';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -159,6 +160,7 @@ interface Visit {
   bytesafterhome: number;
   workerrequestsafterhome: number;
   changes: Record<string, number>;
+  floor: Floors | null;
 }
 
 /** Counts what the context downloads (page and service worker alike) and when it finished. */
@@ -195,11 +197,25 @@ async function tocard(page: Page, index: number): Promise<void> {
 }
 
 /** The screen changes a family makes most, each timed from the tap to the drawn screen. */
-async function journeys(page: Page): Promise<Record<string, number>> {
+/** What the browser alone takes for the first changes of screen, after the app's own journeys. */
+interface Floors {
+  /** Each change's finished markup put into the frame on the tap, with no app code. */
+  markup: Record<string, number>;
+  /** The smallest change there is: one small box shown on the tap. */
+  anychange: number;
+}
+
+/** The screens whose markup the floors put back, as the journeys met them. */
+type Copies = Record<'home' | 'today' | 'all', PanelCopy[]>;
+
+async function journeys(page: Page): Promise<{ times: Record<string, number>; copies: Copies }> {
   const times: Record<string, number> = {};
+  const home = await page.evaluate(copypanels);
   times['home → Today'] = await change(page, '#todaymissions', '#allcards .actcard');
+  const todaycopy = await page.evaluate(copypanels);
   times['Today → home'] = await change(page, '#homebtn', '#index');
   times['home → All Missions'] = await change(page, '#allmissions', '#list .missionline');
+  const allcopy = await page.evaluate(copypanels);
   times['All Missions → home'] = await change(page, '#homebtn', '#index');
   // Each tool opened from Today's cards, where the card shows its start button at once.
   const today = await page.evaluate(() => {
@@ -245,7 +261,26 @@ async function journeys(page: Page): Promise<Record<string, number>> {
     times['Okay → home'] = await change(page, '#okay', '#index');
     times['home → Our Progress'] = await change(page, '#viewprogress', '#list .missionline');
   }
-  return times;
+  return { times, copies: { home, today: todaycopy, all: allcopy } };
+}
+
+/**
+ * The floors of the first three changes, taken last in a visit since the app hears no taps
+ * after them. The screens were built before, so the browser's caches are warm: a lower bound.
+ */
+async function floors(page: Page, copies: Copies): Promise<Floors> {
+  await page.locator('#homebtn').tap();
+  await page.locator('#index').waitFor();
+  await page.waitForTimeout(800);
+  const swapped = async (target: string, panels: PanelCopy[] | null, shown: string) => {
+    await page.evaluate(swaponrelease, { target, panels, box: 'floorbox' });
+    return change(page, target, shown);
+  };
+  const markup: Record<string, number> = {};
+  markup['home → Today'] = await swapped('#todaymissions', copies.today, '#allcards .actcard');
+  markup['Today → home'] = await swapped('#homebtn', copies.home, '#index');
+  markup['home → All Missions'] = await swapped('#allmissions', copies.all, '#list .missionline');
+  return { markup, anychange: await swapped('#homebtn', null, '#floorbox') };
 }
 
 async function visit(browser: Browser, origin: string, saveData: boolean): Promise<Visit> {
@@ -283,7 +318,9 @@ async function visit(browser: Browser, origin: string, saveData: boolean): Promi
     // Whatever the worker fetches in the background has had time to begin.
     await page.waitForTimeout(6000);
     const after = downloads.filter((each) => each.at > home);
-    const changes = saveData ? {} : await journeys(page);
+    const journeyed = saveData ? null : await journeys(page);
+    const changes = journeyed?.times ?? {};
+    const floor = journeyed ? await floors(page, journeyed.copies) : null;
     await page.close();
 
     const again = await context.newPage();
@@ -305,6 +342,7 @@ async function visit(browser: Browser, origin: string, saveData: boolean): Promi
       bytesafterhome: after.reduce((sum, each) => sum + each.bytes, 0),
       workerrequestsafterhome: after.filter((each) => each.worker).length,
       changes,
+      floor,
     };
   } finally {
     await context.close();
@@ -357,13 +395,26 @@ export async function run(): Promise<void> {
     });
     budget({ figure: 'title, idle: main thread busy', now: of((v) => v.idletitle), budget: 0.5, unit: '%' });
     budget({ figure: 'home, idle: main thread busy', now: of((v) => v.idlehome), budget: 0.5, unit: '%' });
-    for (const name of Object.keys(visits[0]?.changes ?? {}))
+    const floored = visits.filter((v) => v.floor !== null);
+    const floorof = (pick: (floor: Floors) => number | undefined) => {
+      const values = floored.map((v) => pick(v.floor!)).filter((value) => value !== undefined);
+      return values.length > 0 ? median(values) : undefined;
+    };
+    for (const name of Object.keys(visits[0]?.changes ?? {})) {
+      const markup = floorof((floor) => floor.markup[name]);
       budget({
         figure: `tap to painted: ${name}`,
         now: of((v) => v.changes[name] ?? 0),
         budget: 50,
         unit: 'ms',
+        ...(markup === undefined ? {} : { note: `its markup alone, no app code: ${markup.toFixed(0)} ms` }),
       });
+    }
+    const anychange = floorof((floor) => floor.anychange);
+    if (anychange !== undefined)
+      console.log(
+        `${'tap to painted: one 4 px box, no app code'.padEnd(58)} ${anychange.toFixed(0).padStart(8)} ms`,
+      );
     budget({
       figure: 'first visit: downloaded before home',
       now: of((v) => v.bytesbeforehome) / MB,
