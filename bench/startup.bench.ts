@@ -206,7 +206,13 @@ interface Floors {
 }
 
 /** The screens whose markup the floors put back, as the journeys met them. */
-type Copies = Record<'home' | 'today' | 'all', PanelCopy[]>;
+interface Copies {
+  home: PanelCopy[];
+  today: PanelCopy[];
+  all: PanelCopy[];
+  /** Each tool's screen as its card opened it, by tool. */
+  tools: Record<string, PanelCopy[]>;
+}
 
 async function journeys(page: Page): Promise<{ times: Record<string, number>; copies: Copies }> {
   const times: Record<string, number> = {};
@@ -223,6 +229,7 @@ async function journeys(page: Page): Promise<{ times: Record<string, number>; co
     return cards.cardids.map((id) => ({ id, tool: catalogue.activitydata[id]?.tool ?? '' }));
   });
   const seen = new Set<string>();
+  const tools: Copies['tools'] = {};
   for (const [index, { id, tool }] of today.entries()) {
     if (seen.has(tool)) continue;
     seen.add(tool);
@@ -231,6 +238,7 @@ async function journeys(page: Page): Promise<{ times: Record<string, number>; co
     await page.waitForTimeout(800);
     await tocard(page, index);
     times[`card → ${tool}`] = await change(page, `#start_${id}`, '#tool:not(.hidden)');
+    tools[tool] = await page.evaluate(copypanels);
     await page.locator('#homebtn').tap();
     await page.locator('#index').waitFor();
     await page.waitForTimeout(800);
@@ -261,7 +269,7 @@ async function journeys(page: Page): Promise<{ times: Record<string, number>; co
     times['Okay → home'] = await change(page, '#okay', '#index');
     times['home → Our Progress'] = await change(page, '#viewprogress', '#list .missionline');
   }
-  return { times, copies: { home, today: todaycopy, all: allcopy } };
+  return { times, copies: { home, today: todaycopy, all: allcopy, tools } };
 }
 
 /**
@@ -272,15 +280,20 @@ async function floors(page: Page, copies: Copies): Promise<Floors> {
   await page.locator('#homebtn').tap();
   await page.locator('#index').waitFor();
   await page.waitForTimeout(800);
-  const swapped = async (target: string, panels: PanelCopy[] | null, shown: string) => {
-    await page.evaluate(swaponrelease, { target, panels, box: 'floorbox' });
-    return change(page, target, shown);
+  // Where the finger lands makes no difference: the app hears none of it.
+  const swapped = async (panels: PanelCopy[] | null, shown: string) => {
+    await page.evaluate(swaponrelease, { panels, box: 'floorbox' });
+    return change(page, '#frame', shown);
   };
   const markup: Record<string, number> = {};
-  markup['home → Today'] = await swapped('#todaymissions', copies.today, '#allcards .actcard');
-  markup['Today → home'] = await swapped('#homebtn', copies.home, '#index');
-  markup['home → All Missions'] = await swapped('#allmissions', copies.all, '#list .missionline');
-  return { markup, anychange: await swapped('#homebtn', null, '#floorbox') };
+  markup['home → Today'] = await swapped(copies.today, '#allcards .actcard');
+  for (const [tool, panels] of Object.entries(copies.tools)) {
+    markup[`card → ${tool}`] = await swapped(panels, '#tool:not(.hidden)');
+    await swapped(copies.today, '#allcards .actcard');
+  }
+  markup['Today → home'] = await swapped(copies.home, '#index');
+  markup['home → All Missions'] = await swapped(copies.all, '#list .missionline');
+  return { markup, anychange: await swapped(null, '#floorbox') };
 }
 
 async function visit(browser: Browser, origin: string, saveData: boolean): Promise<Visit> {

@@ -23,15 +23,17 @@ export function copypanels(): PanelCopy[] {
 }
 
 /**
- * From now on the app hears no touch, pointer, mouse or click events, and the next release on
- * `target` puts `panels` into the frame (or, given none, shows one small box of id `box`) in its
+ * From now on the app hears no touch, pointer, mouse or click events, and the next release
+ * anywhere puts `panels` into the frame (or, given none, shows one small box of id `box`) in its
  * handler.
  * The benchmark's probe listens on the window before this, so it still times the release.
  */
-export function swaponrelease(swap: { target: string; panels: PanelCopy[] | null; box: string }): void {
+export function swaponrelease(swap: { panels: PanelCopy[] | null; box: string }): void {
   type Swap = typeof swap;
-  const held = window as unknown as { floorswap?: Swap };
-  if (!held.floorswap) {
+  const held = window as unknown as { floorswap?: Swap; floorlistens?: true };
+  held.floorswap = swap;
+  if (!held.floorlistens) {
+    held.floorlistens = true;
     const swallow = (event: Event) => {
       event.stopImmediatePropagation();
       event.preventDefault();
@@ -43,9 +45,8 @@ export function swaponrelease(swap: { target: string; panels: PanelCopy[] | null
       (event) => {
         event.stopImmediatePropagation();
         const asked = held.floorswap;
-        if (!asked?.target || !(event.target instanceof Element) || !event.target.closest(asked.target))
-          return;
-        held.floorswap = { ...asked, target: '' };
+        if (!asked) return;
+        delete held.floorswap;
         if (!asked.panels) {
           const box = document.createElement('div');
           box.id = asked.box;
@@ -66,5 +67,4 @@ export function swaponrelease(swap: { target: string; panels: PanelCopy[] | null
       { capture: true },
     );
   }
-  held.floorswap = swap;
 }
