@@ -10,7 +10,7 @@ import {
   type Page,
   type Request,
 } from '@playwright/test';
-import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -362,6 +362,32 @@ async function visit(browser: Browser, origin: string, saveData: boolean): Promi
   }
 }
 
+/** A page of one paragraph and nothing else, served beside the app: the first paint's floor. */
+const BLANK_PAGE = 'floor.html';
+
+/**
+ * The first paint and the longest task before it of the blank page, opened as the app is (same
+ * profile, same probe): what the browser itself takes to show anything at all.
+ */
+async function blankvisit(browser: Browser, origin: string): Promise<{ fcp: number; longest: number }> {
+  const context = await phonecontext(browser);
+  try {
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    await context.addInitScript(installprobe);
+    const page = await context.newPage();
+    await throttle(page);
+    await page.goto(`${origin}/${BLANK_PAGE}`);
+    const fcp = await firstpaint(page);
+    const longtasks = await page.evaluate(() => window.phoneProbe.longtasks);
+    return {
+      fcp,
+      longest: Math.max(0, ...longtasks.filter((task) => task.start < fcp).map((task) => task.ms)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Builds the app, serves it with the local services and runs the visits in Chromium. */
 export async function run(): Promise<void> {
   const executablePath = findChromium();
@@ -371,6 +397,11 @@ export async function run(): Promise<void> {
   }
   DIST = await mkdtemp(join(tmpdir(), 'startup-bench-dist-'));
   await build({ root: ROOT, logLevel: 'warn', build: { outDir: DIST, emptyOutDir: true } });
+  await writeFile(
+    join(DIST, BLANK_PAGE),
+    '<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+      '<title>Nubovale</title><p>Nubovale Missions</p></html>',
+  );
   await scriptbudgets();
   const data = await mkdtemp(join(tmpdir(), 'startup-bench-'));
   const server = await buildServer({ appDir: DIST, dataDir: data, logger: false });
@@ -385,19 +416,30 @@ export async function run(): Promise<void> {
     const visits: Visit[] = [];
     for (let round = 0; round < ROUNDS; round++) visits.push(await visit(browser, origin, false));
     const saving = await visit(browser, origin, true);
+    const blanks: { fcp: number; longest: number }[] = [];
+    for (let round = 0; round < ROUNDS; round++) blanks.push(await blankvisit(browser, origin));
+    const blank = `a blank page served the same way: ${median(blanks.map((b) => b.fcp)).toFixed(0)} ms`;
     const of = (pick: (v: Visit) => number) => median(visits.map(pick));
-    budget({ figure: 'first contentful paint, first visit', now: of((v) => v.fcp), budget: 250, unit: 'ms' });
+    budget({
+      figure: 'first contentful paint, first visit',
+      now: of((v) => v.fcp),
+      budget: 250,
+      unit: 'ms',
+      note: blank,
+    });
     budget({
       figure: 'first contentful paint, repeat visit',
       now: of((v) => v.repeatfcp),
       budget: 250,
       unit: 'ms',
+      note: blank,
     });
     budget({
       figure: 'longest task before the first paint',
       now: of((v) => v.longestbeforepaint),
       budget: 50,
       unit: 'ms',
+      note: `a blank page served the same way: ${median(blanks.map((b) => b.longest)).toFixed(0)} ms`,
     });
     budget({
       figure: 'script from start to title',
