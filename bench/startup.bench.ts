@@ -296,13 +296,19 @@ async function floors(page: Page, copies: Copies): Promise<Floors> {
   return { markup, anychange: await swapped(null, '#floorbox') };
 }
 
-async function visit(browser: Browser, origin: string, saveData: boolean): Promise<Visit> {
+/** A phone's context whose pages carry the probe from their first script. */
+async function probedcontext(browser: Browser): Promise<BrowserContext> {
   const context = await phonecontext(browser);
+  // tsx names the functions it compiles through a helper the page lacks; the page gets its own.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript(installprobe);
+  return context;
+}
+
+async function visit(browser: Browser, origin: string, saveData: boolean): Promise<Visit> {
+  const context = await probedcontext(browser);
   const downloads = countbytes(context);
   try {
-    // tsx names the functions it compiles through a helper the page lacks; the page gets its own.
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await context.addInitScript(installprobe);
     if (saveData)
       await context.addInitScript(() =>
         Object.defineProperty(Navigator.prototype, 'connection', {
@@ -370,10 +376,8 @@ const BLANK_PAGE = 'floor.html';
  * profile, same probe): what the browser itself takes to show anything at all.
  */
 async function blankvisit(browser: Browser, origin: string): Promise<{ fcp: number; longest: number }> {
-  const context = await phonecontext(browser);
+  const context = await probedcontext(browser);
   try {
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await context.addInitScript(installprobe);
     const page = await context.newPage();
     await throttle(page);
     await page.goto(`${origin}/${BLANK_PAGE}`);

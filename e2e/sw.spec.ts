@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { missionOfPicture } from '../src/sw/content';
 import { throughtitle } from './title';
 
 const { rollout } = JSON.parse(readFileSync('content/activities.json', 'utf8').replace(/^\uFEFF/, '')) as {
@@ -12,11 +13,11 @@ const FIRST_DAY_PICTURES = (function walk(folder: string): string[] {
   return readdirSync(`content/${folder}`, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? walk(`${folder}/${entry.name}`) : [`/${folder}/${entry.name}`],
   );
-})('img/act').filter((path) => FIRST_DAY.has(path.split('/')[3]!.split(/[._]/)[0]!));
+})('img/act').filter((path) => FIRST_DAY.has(missionOfPicture(path.slice(1)) ?? ''));
 
 // A mission picture of a later day: one the worker fetches once home has been idle.
 const PICTURE = `/img/act/${readdirSync('content/img/act').find(
-  (name) => name.endsWith('.jpg') && !FIRST_DAY.has(name.split(/[._]/)[0]!),
+  (name) => name.endsWith('.jpg') && !FIRST_DAY.has(missionOfPicture(`img/act/${name}`) ?? ''),
 )}`;
 
 /** Waits until the worker controls the page; a first visit installs only the first day's files. */
